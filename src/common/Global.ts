@@ -1,0 +1,28 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { AppVersionData } from '../bean/app_version_entity';
+import { LoginInfoDataUserinfo } from '../bean/login_info_entity';
+import type { RootStackParamList } from './routes';
+
+/** The global login state. */
+export class Global {
+  /** The logged-in user: the empty record before the first login, none after a forced logout. */
+  static loginUserInfo: LoginInfoDataUserinfo | undefined = new LoginInfoDataUserinfo();
+  static readonly PAGE_SIZE = 10;
+  static readonly COIN = 'QX';
+  /** The application-wide navigator, reachable outside screens. */
+  static readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  static appVersionData: AppVersionData | undefined;
+
+  static isComp(): boolean {
+    return Global.loginUserInfo?.role === 1;
+  }
+
+  static isMedia(): boolean {
+    return Global.loginUserInfo?.role === 2;
+  }
+
+  static isVarlo(): boolean {
+    return Global.loginUserInfo?.role === 3;
+  }
+}
