@@ -1,0 +1,22 @@
+/** Best-of-N timing of a function, after a warm-up, in milliseconds. */
+export function bestTime(fn: () => unknown, runs = 7): number {
+  for (let i = 0; i < 2; i++) fn();
+  let best = Infinity;
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    fn();
+    best = Math.min(best, performance.now() - start);
+  }
+  return best;
+}
+
+/** Prints one comparison line and returns the ratio. */
+export function report(name: string, baselineMs: number, ms: number, goal: number): number {
+  const ratio = ms / baselineMs;
+  const verdict = ratio <= goal ? 'goal met' : 'GOAL MISSED';
+  process.stdout.write(
+    `${name}: JSON.parse ${baselineMs.toFixed(1)} ms, decode ${ms.toFixed(1)} ms, ` +
+      `ratio ${ratio.toFixed(2)}× (goal ≤ ${goal}×: ${verdict})\n`,
+  );
+  return ratio;
+}
