@@ -1,4 +1,24 @@
-import type { JsonObject } from '../generated/json/base/exact_json';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import { UserInfoState } from '../event/UserInfoState';
+import {
+  isJsonObject,
+  JsonNumber,
+  parseJson,
+  type JsonObject,
+  type JsonValue,
+} from '../generated/json/base/exact_json';
+import { textOf } from '../generated/json/base/json_record';
+import { CommonUtil } from './CommonUtil';
+import { Config } from './Config';
+import { appendFilePart } from './formFilePart';
+import { Global } from './Global';
+import { tr } from './i18n';
+import { Log } from './Log';
+import { PrefStore } from './PrefStore';
+import { TokenStore } from './TokenStore';
+import { Url } from './Url';
 
 /** A file sent as one multipart part (the avatar upload). */
 export interface FilePart {
@@ -8,41 +28,273 @@ export interface FilePart {
   type: string;
 }
 
-export type RequestFields = Record<string, string | number | FilePart>;
+/** Request fields; integers travel as their decimal text, absent values are left out. */
+export type RequestFields = Record<string, string | number | bigint | FilePart | null | undefined>;
 export type OnSuccess = (body: JsonObject) => void;
 export type OnError = (message: string) => void;
 
-/** The one HTTP client (being built; the interface is final). */
+type Method = 'get' | 'post';
+type Headers = Record<string, string>;
+
+const LANGS = new Map([
+  ['zh', 'zh_CN'],
+  ['en', 'en_US'],
+  ['kr', 'ko_KR'],
+]);
+const UNREADABLE = 'FU_WU_QI_FHSJWFJX';
+const LOGGED_OUT = 'NIN_DZHZQTSBDLQJSLXGLYXGDLM_MA';
+
+function mapLang(stored: string | null): string | undefined {
+  return stored === null ? undefined : (LANGS.get(stored) ?? stored);
+}
+
+function isFile(value: unknown): value is FilePart {
+  return typeof value === 'object' && value !== null && (value as FilePart).kind === 'file';
+}
+
+/** The fields that carry a value, in the map's order. */
+function present(fields: RequestFields | null): [string, string | FilePart][] {
+  const out: [string, string | FilePart][] = [];
+  for (const [key, value] of Object.entries(fields ?? {})) {
+    if (value === null || value === undefined) continue;
+    out.push([key, isFile(value) ? value : String(value)]);
+  }
+  return out;
+}
+
+function withQuery(url: string, fields: RequestFields | null): string {
+  const pairs = present(fields)
+    .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+  if (pairs.length === 0) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+async function formOf(fields: RequestFields | null): Promise<FormData | undefined> {
+  const entries = present(fields);
+  if (entries.length === 0) return undefined;
+  const form = new FormData();
+  for (const [key, value] of entries) {
+    if (typeof value === 'string') form.append(key, value);
+    else await appendFilePart(form, key, value);
+  }
+  return form;
+}
+
+function withoutQuery(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+function readJson(data: unknown): JsonValue | undefined {
+  if (typeof data !== 'string') return undefined;
+  try {
+    return parseJson(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The envelope code as a number; a text "1" is no code. */
+function codeOf(body: JsonObject): number | undefined {
+  const code = body.code;
+  return typeof code === 'number' || code instanceof JsonNumber ? Number(code) : undefined;
+}
+
+function textField(body: JsonObject, key: string): string {
+  const value = body[key];
+  return value === undefined || value === null ? '' : textOf(value);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  return typeof headers === 'object' && headers !== null ? { ...headers } : {};
+}
+
+/** The one HTTP client: picks the server by path, reads the envelope, ends a login on 401. */
 export class DioManager {
   private static only?: DioManager;
+
+  // axios has one time-out for the whole exchange: 500 s, the longer of the connect (500 s)
+  // and receive (300 s) limits, so no request fails sooner than either would allow. Bodies go
+  // as built (axios would rewrite them under a JSON Content-Type) and answers come as raw text,
+  // so that big numbers survive the exact parser.
+  private readonly client: AxiosInstance = create({
+    timeout: 500_000,
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+  });
+
+  /** True from an HTTP 401 that ended the login until the next answer with a success status. */
+  private tokenExpired = false;
 
   static getInstance(): DioManager {
     return (DioManager.only ??= new DioManager());
   }
 
-  post(
-    _path: string,
-    _fields: RequestFields | null,
-    _onSuccess: OnSuccess,
-    onError?: OnError,
-  ): void {
-    onError?.('not connected');
+  /** Drops the instance so that a test starts from a fresh client. */
+  static resetForTests(): void {
+    DioManager.only = undefined;
   }
 
-  get(
-    _path: string,
-    _fields: RequestFields | null,
-    _onSuccess: OnSuccess,
-    onError?: OnError,
-  ): void {
-    onError?.('not connected');
+  post(path: string, fields: RequestFields | null, onSuccess: OnSuccess, onError?: OnError): void {
+    this.start(path, onSuccess, 'post', fields, onError);
   }
 
+  get(path: string, fields: RequestFields | null, onSuccess: OnSuccess, onError?: OnError): void {
+    this.start(path, onSuccess, 'get', fields, onError);
+  }
+
+  /** The stored login token, or the empty text. */
   async getToken(): Promise<string> {
-    return '';
+    return TokenStore.get();
   }
 
+  /** The stored language as the servers name it ("zh" → "zh_CN"); none when nothing is stored. */
   async getLang(): Promise<string | undefined> {
-    return undefined;
+    return mapLang(await PrefStore.getString('language'));
+  }
+
+  private start(
+    path: string,
+    onSuccess: OnSuccess,
+    method: Method,
+    fields: RequestFields | null,
+    onError?: OnError,
+  ): void {
+    // A throwing error callback is the caller's fault; it must not become an unhandled rejection.
+    this.requstHttp(path, onSuccess, method, fields, onError).catch((e: unknown) =>
+      Log.e('请求回调异常', e),
+    );
+  }
+
+  private checkServer(path: string): boolean {
+    return Url.EHT_APIS.includes(path);
+  }
+
+  private async requstHttp(
+    path: string,
+    onSuccess: OnSuccess,
+    method: Method,
+    fields: RequestFields | null,
+    onError?: OnError,
+  ): Promise<void> {
+    const chain = this.checkServer(path);
+    let url = Url.join(chain ? Url.CHIAN_URL : Url.BASE_URL, path);
+    let headers: Headers = {};
+    let response: AxiosResponse;
+    try {
+      let data: FormData | string | undefined;
+      if (method === 'get') {
+        url = withQuery(url, fields);
+      } else {
+        // An empty text rather than no data: axios would drop the Content-Type of a bodiless post.
+        data = (await formOf(fields)) ?? '';
+      }
+      headers = await this.headersFor(chain, data instanceof FormData);
+      Log.d('请求', `${method.toUpperCase()} ${withoutQuery(url)}`);
+      Log.d('请求头', headers);
+      response = await this.client.request({ method, url, headers, data });
+    } catch (error) {
+      return this.onFailure(path, url, headers, error, onError);
+    }
+    return this.onAnswer(path, url, chain, response, headers, onSuccess, onError);
+  }
+
+  private async headersFor(chain: boolean, hasForm: boolean): Promise<Headers> {
+    // The chain-data server gets no credentials nor client details, whatever the method.
+    if (chain) return { 'Content-Type': hasForm ? 'multipart/form-data' : 'application/json' };
+    const [token, lang] = await Promise.all([TokenStore.get(), this.getLang()]);
+    const headers: Headers = { 'Content-Type': 'multipart/form-data', token };
+    if (lang !== undefined) headers.lang = lang;
+    headers['EXP-DEVICE'] = Platform.OS === 'android' ? 'ANDROID' : 'iOS';
+    return headers;
+  }
+
+  private async onAnswer(
+    path: string,
+    url: string,
+    chain: boolean,
+    response: AxiosResponse,
+    headers: Headers,
+    onSuccess: OnSuccess,
+    onError?: OnError,
+  ): Promise<void> {
+    this.tokenExpired = false;
+    const json = readJson(response.data);
+    Log.d('响应', `${response.status} ${withoutQuery(url)}`);
+    Log.d('响应头', plainHeaders(response.headers));
+    if (Config.isDebug) {
+      Log.d('请求url', path);
+      Log.d('请求头', headers);
+      // A body that is not JSON cannot be redacted, so it is never written.
+      Log.d('返回参数', json ?? '[not JSON]');
+    }
+    if (!isJsonObject(json)) return this.error(onError, tr(UNREADABLE));
+    Log.d('返回code', textField(json, 'code'));
+    const code = codeOf(json);
+    if (code === 1 || (chain && code === 0)) {
+      try {
+        onSuccess(json);
+      } catch (e) {
+        // A record that fails to decode must not leave the screen waiting on its spinner.
+        Log.e('返回数据处理失败', e);
+        this.error(onError, tr(UNREADABLE));
+      }
+      return;
+    }
+    if (code === 401 && path !== Url.USER_INFO) return this.forceLogout();
+    this.error(onError, textField(json, 'msg') || textField(json, 'message'));
+  }
+
+  private async onFailure(
+    path: string,
+    url: string,
+    headers: Headers,
+    error: unknown,
+    onError?: OnError,
+  ): Promise<void> {
+    const response = isAxiosError(error) ? error.response : undefined;
+    Log.e('请求失败', `${withoutQuery(url)} ${errorText(error)}`);
+    if (response) {
+      Log.d('失败响应', response.status);
+      Log.d('失败响应头', plainHeaders(response.headers));
+    }
+    if (Config.isDebug) {
+      Log.d('请求异常url', path);
+      Log.d('请求头', headers);
+      Log.d('请求异常', errorText(error));
+    }
+    if (response?.status === 401 && path !== Url.USER_INFO) {
+      if (this.tokenExpired) return;
+      this.tokenExpired = true;
+      return this.forceLogout();
+    }
+    const body = readJson(response?.data);
+    const message = isJsonObject(body) ? body.message : undefined;
+    this.error(onError, typeof message === 'string' && message !== '' ? message : errorText(error));
+  }
+
+  private error(onError: OnError | undefined, message: string): void {
+    onError?.(message);
+  }
+
+  private async forceLogout(): Promise<void> {
+    CommonUtil.showToast(tr(LOGGED_OUT));
+    try {
+      await TokenStore.set('');
+    } catch (e) {
+      Log.e('清除token失败', e);
+    }
+    UserInfoState.updateUserInfo(undefined);
+    Global.loginUserInfo = undefined;
+    // The whole stack goes: no screen of the ended login stays behind the back button.
+    if (Global.navigatorKey.isReady()) {
+      Global.navigatorKey.reset({ index: 0, routes: [{ name: '/Login' }] });
+    }
   }
 }

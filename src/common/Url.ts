@@ -1,8 +1,8 @@
 /**
  * Server addresses and API paths. Addresses are configuration (EXPO_PUBLIC_ values baked in at
  * build time); each ends with "/". `isDev` picks the development API and download hosts.
+ * Each is read as `process.env.EXPO_PUBLIC_…` in full: only that form is baked into a build.
  */
-const env = process.env;
 
 function base(value: string | undefined, fallback: string): string {
   const url = value && value.length > 0 ? value : fallback;
@@ -10,18 +10,22 @@ function base(value: string | undefined, fallback: string): string {
 }
 
 export class Url {
-  static readonly isDev = env.EXPO_PUBLIC_IS_DEV === '1' || env.EXPO_PUBLIC_IS_DEV === 'true';
+  static readonly isDev =
+    process.env.EXPO_PUBLIC_IS_DEV === '1' || process.env.EXPO_PUBLIC_IS_DEV === 'true';
 
-  static readonly DEV_BASE_URL = base(env.EXPO_PUBLIC_DEV_BASE_URL, 'http://127.0.0.1:8801/');
+  static readonly DEV_BASE_URL = base(
+    process.env.EXPO_PUBLIC_DEV_BASE_URL,
+    'http://127.0.0.1:8801/',
+  );
   static readonly BASE_URL = Url.isDev
     ? Url.DEV_BASE_URL
-    : base(env.EXPO_PUBLIC_BASE_URL, 'https://api.qx.example/');
-  static readonly CHIAN_URL = base(env.EXPO_PUBLIC_CHIAN_URL, 'https://chain.qx.example/');
+    : base(process.env.EXPO_PUBLIC_BASE_URL, 'https://api.qx.example/');
+  static readonly CHIAN_URL = base(process.env.EXPO_PUBLIC_CHIAN_URL, 'https://chain.qx.example/');
 
-  static readonly DEV_BASE_INVITE_URL = `${base(env.EXPO_PUBLIC_DEV_DOWNLOAD_URL, 'http://127.0.0.1:8801/')}down.html`;
+  static readonly DEV_BASE_INVITE_URL = `${base(process.env.EXPO_PUBLIC_DEV_DOWNLOAD_URL, 'http://127.0.0.1:8801/')}down.html`;
   static readonly BASE_INVITE_URL = Url.isDev
     ? Url.DEV_BASE_INVITE_URL
-    : `${base(env.EXPO_PUBLIC_DOWNLOAD_URL, 'https://download.qx.example/')}down.html`;
+    : `${base(process.env.EXPO_PUBLIC_DOWNLOAD_URL, 'https://download.qx.example/')}down.html`;
 
   static readonly getAddress = 'eth/getAddressFrom';
   static readonly getEthBlockList = 'eth/getEthBlockListFrom';
