@@ -1,0 +1,53 @@
+#!/usr/bin/env node
+// `npm run demo`: the web build against the stand-in servers on 127.0.0.1, until Ctrl-C.
+import process from 'node:process';
+
+import { DIST, buildEnv, exportWeb, ports, startFailure } from './build.mjs';
+import { DEMO_PASSWORD, DEMO_SMS_CODE, MEMBERS } from './server/fixtures.mjs';
+import { startStandIns } from './server/index.mjs';
+
+const p = ports();
+try {
+  await exportWeb(buildEnv(p, { gallery: false }));
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+let standIns;
+try {
+  standIns = await startStandIns({
+    apiPort: p.api,
+    chainPort: p.chain,
+    webDir: DIST,
+    webPort: p.web,
+  });
+} catch (error) {
+  console.error(startFailure(error, p));
+  process.exit(1);
+}
+
+const roles = {
+  enterprise: 'enterprise (role 1)',
+  media: 'media (role 2)',
+  partner: 'partner (role 3)',
+  other: 'role 4 (stays on the login screen)',
+};
+console.log(`
+QX Member demo: ${standIns.webUrl}
+  API stand-in:        ${standIns.apiUrl}
+  chain-data stand-in: ${standIns.chainUrl}
+
+Demo logins (password "${DEMO_PASSWORD}", SMS code "${DEMO_SMS_CODE}"):
+${Object.entries(roles)
+  .map(([key, label]) => `  ${MEMBERS[key].mobile}  ${label}`)
+  .join('\n')}
+
+Ctrl-C stops.`);
+
+const stop = async () => {
+  await standIns.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,122 @@
+/**
+ * Helpers of the browser tests (e2e/tests/*.e2e.mjs, run by `npm run e2e`).
+ *
+ *   const app = await launch();            // app.page, app.errors, app.consoleErrors
+ *   await restoreAs(app.page, 'media');    // or: await loginAs(app.page, 1)
+ *   await openApp(app.page);
+ *   await standIns.waitForRequest({ path: 'api/user/user_info' });
+ *   await shot(app.page, 'media-main');
+ *   await app.close();
+ *
+ * Roles are 1..4 or 'enterprise' | 'media' | 'partner' | 'other' (role 4). Test files run
+ * one at a time against one set of stand-ins: call `standIns.reset()` before each test that
+ * depends on data or faults.
+ *
+ * testIDs these helpers expect (react-native-web renders testID as data-testid):
+ *   login-mobile, login-password, login-submit   the password login screen
+ */
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import process from 'node:process';
+
+import { chromium } from 'playwright-core';
+
+import { ROOT, ports } from './build.mjs';
+import { createClient } from './server/client.cjs';
+import { memberOf } from './server/fixtures.mjs';
+
+export { MEMBERS, DEMO_PASSWORD, DEMO_SMS_CODE, memberOf } from './server/fixtures.mjs';
+
+const p = ports();
+const apiUrl = process.env.E2E_API_URL ?? `http://127.0.0.1:${p.api}/`;
+const chainUrl = process.env.E2E_CHAIN_URL ?? `http://127.0.0.1:${p.chain}/`;
+const webUrl = process.env.E2E_WEB_URL ?? `http://127.0.0.1:${p.web}/`;
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+
+/**
+ * The running stand-ins: `requests(filter)`, `waitForRequest(filter)`, `fault(spec)`,
+ * `clearFaults()`, `reset()`, `patchDb(patch)` (see e2e/server/index.mjs for faults and data).
+ */
+export const standIns = { apiUrl, chainUrl, webUrl, ...createClient(apiUrl) };
+
+/** Debian's chromium, headless, with a fresh profile and one page at a phone's viewport. */
+export async function launch() {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    // The sandbox cannot start for root.
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  const errors = [];
+  const consoleErrors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  return { browser, context, page, errors, consoleErrors, close: () => browser.close() };
+}
+
+/** Opens the web build at `path` and waits for its root element. */
+export async function openApp(page, path = '/') {
+  await page.goto(new URL(path.replace(/^\/+/, ''), webUrl).href);
+  await page.locator('#root').waitFor({ state: 'attached' });
+  return page;
+}
+
+/**
+ * Stores the member's token where the web build keeps it (sessionStorage "token") before the
+ * app's first load in this page; later reloads keep whatever the app stored since.
+ */
+export async function restoreAs(page, role) {
+  const member = memberOf(role);
+  await page.addInitScript((token) => {
+    try {
+      if (window.top !== window || sessionStorage.getItem('e2e-restored')) return;
+      sessionStorage.setItem('e2e-restored', '1');
+      sessionStorage.setItem('token', token);
+    } catch {
+      // A frame without storage.
+    }
+  }, member.token);
+  return member;
+}
+
+/** Types the member's mobile and password on the login screen and presses the button. */
+export async function fillLogin(page, role) {
+  const member = memberOf(role);
+  if (!page.url().startsWith(webUrl)) await openApp(page);
+  const mobile = page.getByTestId('login-mobile');
+  await mobile.waitFor({ state: 'visible' });
+  await mobile.fill(member.mobile);
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByTestId('login-submit').click();
+  return member;
+}
+
+/** Logs in as a member of role 1, 2 or 3 and waits until the login screen has given way. */
+export async function loginAs(page, role) {
+  const member = memberOf(role);
+  if (member.role === 4)
+    throw new Error('a role-4 member stays on the login screen: use fillLogin');
+  await fillLogin(page, role);
+  await page.getByTestId('login-mobile').waitFor({ state: 'hidden' });
+  return member;
+}
+
+/** Saves a screenshot as e2e/artifacts/<name>.png and gives its path. */
+export async function shot(page, name) {
+  await mkdir(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path });
+  return path;
+}
