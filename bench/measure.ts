@@ -3,9 +3,10 @@ export function bestTime(fn: () => unknown, runs = 7): number {
   for (let i = 0; i < 2; i++) fn();
   let best = Infinity;
   for (let i = 0; i < runs; i++) {
-    const start = performance.now();
+    // process.hrtime: performance.now ticks in whole milliseconds under the jest environment.
+    const start = process.hrtime.bigint();
     fn();
-    best = Math.min(best, performance.now() - start);
+    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6);
   }
   return best;
 }

@@ -39,3 +39,52 @@ describe('parseJson', () => {
     expect(stringifyJson(parseJson(text))).toBe(text);
   });
 });
+
+describe('parseJson on texts with numbers to keep', () => {
+  it.each([
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['123456789012345', 123456789012345],
+    ['-0', -0],
+    ['0.25', 0.25],
+  ])('reads %s as a plain number', (token, expected) => {
+    const value = parseJson(`{"keep":5.0,"v":${token}}`) as { v: unknown };
+    expect(value.v).toBe(expected);
+  });
+
+  it('reads integers of every length up to 2^53 exactly', () => {
+    const tokens: string[] = [];
+    let seed = 12345;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let digits = 1; digits <= 16; digits++) {
+      for (let i = 0; i < 20; i++) {
+        const n = BigInt(Math.floor(random() * 10 ** digits));
+        if (n <= BigInt(Number.MAX_SAFE_INTEGER)) tokens.push(String(n), `-${n}`);
+      }
+    }
+    const value = parseJson(`{"keep":5.0,"v":[${tokens.join(',')}]}`) as { v: number[] };
+    expect(value.v).toEqual(tokens.map(Number));
+  });
+
+  it.each(['9007199254740992', '-9007199254740993', '1234567890123.0000001', '2.50e1'])(
+    'keeps %s as its source text',
+    (token) => {
+      const value = parseJson(`{"v":${token}}`) as { v: JsonNumber };
+      expect(value.v).toBeInstanceOf(JsonNumber);
+      expect(value.v.source).toBe(token);
+    },
+  );
+
+  it('keeps a "__proto__" key as a plain member', () => {
+    const value = parseJson('{"__proto__":{"code":1},"n":5.0}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(value.code).toBeUndefined();
+    expect(Object.keys(value)).toEqual(['__proto__', 'n']);
+  });
+
+  it('reads strings with escapes and quotes among many plain ones', () => {
+    const items = Array.from({ length: 50 }, (_, i) => `{"s":"a\\"b\\\\${i}","t":"plain","n":5.0}`);
+    const value = parseJson(`[${items.join(',')}]`) as { s: string; t: string }[];
+    expect(value[49]).toMatchObject({ s: 'a"b\\49', t: 'plain' });
+  });
+});

@@ -7,11 +7,15 @@
  * plain `number`. A text without such numbers (the usual answer) takes the native parser.
  */
 export class JsonNumber {
-  constructor(readonly source: string) {}
-
   /** True for a number written with a point or an exponent. */
-  get isReal(): boolean {
-    return /[.eE]/.test(this.source);
+  readonly isReal: boolean;
+
+  /** `isReal` is worked out from the text unless given (the parser knows it). */
+  constructor(
+    readonly source: string,
+    isReal?: boolean,
+  ) {
+    this.isReal = isReal ?? /[.eE]/.test(source);
   }
 
   valueOf(): number {
@@ -36,8 +40,9 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 // A superset of the number tokens that JSON.parse would alter: 16 or more digits, a fraction of
-// zeros (or of 15+ digits) and any exponent. Matches inside strings only cost the fast path.
-const RISKY = /(?:^|[:,[])\s*-?(?:\d{16}|\d+\.(?:0+(?!\d)|\d{15})|\d+(?:\.\d*)?[eE])/;
+// zeros, 16 or more significant digits around a point, and any exponent. Matches inside strings
+// only cost the slower path.
+const RISKY = /(?:^|[:,[])\s*-?(?:\d{16}|\d+\.0+(?!\d)|(?=(?:\d\.?){16})\d+\.\d|\d+(?:\.\d*)?[eE])/;
 
 export class JsonSyntaxError extends SyntaxError {}
 
@@ -45,6 +50,18 @@ export class JsonSyntaxError extends SyntaxError {}
 export function parseJson(text: string): JsonValue {
   if (!RISKY.test(text)) return JSON.parse(text) as JsonValue;
   return new Parser(text).parseDocument();
+}
+
+/** Sets an own member; a "__proto__" key stays a plain key and never changes the prototype. */
+function setMember(object: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') {
+    Object.defineProperty(object, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else object[key] = value;
 }
 
 /** Writes JSON text, a `JsonNumber` as its source text. */
@@ -58,12 +75,6 @@ export function stringifyJson(value: JsonValue): string {
     return `{${members.join(',')}}`;
   }
   return JSON.stringify(value);
-}
-
-/** Whether a number token must be kept as its source text. */
-function needsSource(token: string, value: number): boolean {
-  const real = token.includes('.') || token.includes('e') || token.includes('E');
-  return real ? Number.isInteger(value) : !Number.isSafeInteger(value);
 }
 
 const enum Ch {
@@ -136,7 +147,7 @@ class Parser {
       const key = this.string();
       this.ws();
       if (t.charCodeAt(this.pos++) !== Ch.Colon) this.fail('expected ":"');
-      out[key] = this.value();
+      setMember(out, key, this.value());
       this.ws();
       const c = t.charCodeAt(this.pos++);
       if (c === Ch.Comma) continue;
@@ -169,13 +180,16 @@ class Parser {
     const start = this.pos + 1;
     let end = t.indexOf('"', start);
     if (end < 0) this.fail('unterminated string');
-    const slash = t.indexOf('\\', start);
-    if (slash < 0 || slash > end) {
+    // Look for an escape only up to the first quote: a search of the whole rest of the text
+    // for every string made large answers quadratic.
+    const raw = t.slice(start, end);
+    const slash = raw.indexOf('\\');
+    if (slash < 0) {
       this.pos = end + 1;
-      return t.slice(start, end);
+      return raw;
     }
     // Escapes: find the real closing quote, then let the native parser unescape.
-    let i = slash;
+    let i = start + slash;
     for (;;) {
       const c = t.charCodeAt(i);
       if (Number.isNaN(c)) this.fail('unterminated string');
@@ -196,11 +210,22 @@ class Parser {
     const t = this.text;
     const start = this.pos;
     let i = start;
-    if (t.charCodeAt(i) === Ch.Minus) i++;
+    const negative = t.charCodeAt(i) === Ch.Minus;
+    if (negative) i++;
     const digitsStart = i;
-    while (isDigit(t.charCodeAt(i))) i++;
+    let whole = 0;
+    for (let c = t.charCodeAt(i); isDigit(c); c = t.charCodeAt(++i))
+      whole = whole * 10 + (c - Ch.Zero);
     if (i === digitsStart) this.fail('bad number');
-    if (t.charCodeAt(i) === Ch.Dot) {
+    const next = t.charCodeAt(i);
+    if (next !== Ch.Dot && next !== Ch.LowerE && next !== Ch.E) {
+      // An integer: exact as computed while it stays within 2^53 (rounding toward a larger
+      // value cannot fall back below it), else kept as its text.
+      this.pos = i;
+      if (whole <= Number.MAX_SAFE_INTEGER) return negative ? -whole : whole;
+      return new JsonNumber(t.slice(start, i), false);
+    }
+    if (next === Ch.Dot) {
       const f = ++i;
       while (isDigit(t.charCodeAt(i))) i++;
       if (i === f) this.fail('bad number');
@@ -216,7 +241,8 @@ class Parser {
     this.pos = i;
     const token = t.slice(start, i);
     const value = Number(token);
-    return needsSource(token, value) ? new JsonNumber(token) : value;
+    // A real that reads as a whole number would lose its point.
+    return Number.isInteger(value) ? new JsonNumber(token, true) : value;
   }
 
   private literal(): JsonValue {

@@ -5,7 +5,7 @@
  * Integers: fields whose values stay within 2^53 (ids, codes, counts, times) are `number`; the
  * chain quantities that can reach 2^63 (`int64`) are `bigint`, clamped to the signed 64-bit range.
  */
-import { JsonNumber, JsonObject, JsonValue, isJsonObject } from './exact_json';
+import { JsonNumber, JsonObject, JsonValue, isJsonObject, stringifyJson } from './exact_json';
 
 /** A value of the wrong kind: ends the whole decoding. */
 export class JsonKindError extends TypeError {}
@@ -40,17 +40,23 @@ function toBigInt(value: JsonValue, key: string): bigint {
   if (typeof value === 'number') return BigInt(Math.trunc(value));
   if (value instanceof JsonNumber) {
     const src = value.source;
-    const whole = /^-?\d+$/.test(src)
-      ? BigInt(src)
-      : /^-?\d+\.\d*$/.test(src)
-        ? BigInt(src.slice(0, src.indexOf('.')))
-        : bigFromReal(Number(src));
-    return whole > INT64_MAX ? INT64_MAX : whole < INT64_MIN ? INT64_MIN : whole;
+    // Up to 18 digits always fit; only longer integers need the clamp.
+    if (!value.isReal) return src.length < 19 ? BigInt(src) : clamp(BigInt(src));
+    return clamp(
+      /^-?\d+\.\d*$/.test(src) ? BigInt(src.slice(0, src.indexOf('.'))) : bigFromReal(Number(src)),
+    );
   }
   return wrong(key, 'an integer', value);
 }
 
-/** The text form of a JSON value: numbers as written, reals that are whole with ".0". */
+function clamp(whole: bigint): bigint {
+  return whole > INT64_MAX ? INT64_MAX : whole < INT64_MIN ? INT64_MIN : whole;
+}
+
+/**
+ * The text form of a JSON value: numbers as written, reals that are whole with ".0"; an object
+ * or array as its JSON text.
+ */
 export function textOf(value: JsonValue): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -60,7 +66,7 @@ export function textOf(value: JsonValue): string {
     const shortest = String(n);
     return Number.isInteger(n) && !/[e.]/.test(shortest) ? `${shortest}.0` : shortest;
   }
-  return JSON.stringify(value);
+  return stringifyJson(value);
 }
 
 const plain = <T>(v: T | undefined): JsonValue => (v === undefined ? null : (v as JsonValue));
@@ -79,12 +85,25 @@ const int64: Kind<bigint> = {
   write: (v) => (v === undefined ? null : new JsonNumber(v.toString())),
 };
 
+// Any value has a text form, so a text field never fails a decoding.
 const text: Kind<string> = {
-  read(value, key) {
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number') return String(value);
-    if (value instanceof JsonNumber || typeof value === 'boolean') return textOf(value);
-    return wrong(key, 'a text', value);
+  read: (value) => (typeof value === 'string' ? value : textOf(value)),
+  write: plain,
+};
+
+const INTEGER_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
+
+/**
+ * An integer read from the value's text form: decimal digits with an optional sign, or hex digits
+ * after "0x", blanks around them allowed. Anything else (a real such as 20.0 included) leaves
+ * the field none without failing the decoding.
+ */
+const intOfText: Kind<number | undefined> = {
+  read(value) {
+    const m = INTEGER_TEXT.exec(textOf(value));
+    if (!m) return undefined;
+    const magnitude = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]);
+    return Number(clamp(m[1] === '-' ? -magnitude : magnitude));
   },
   write: plain,
 };
@@ -126,7 +145,7 @@ function rec<R extends JsonRecord>(type: () => RecordClass<R>): Kind<R> {
   return {
     read(value, key) {
       if (!isJsonObject(value)) return wrong(key, 'a record', value);
-      return new (type())().fromJson(value);
+      return newRecord(type()).fromJson(value);
     },
     write: (v) => (v === undefined ? OMIT : v.toJson()),
   };
@@ -139,7 +158,7 @@ function list<R extends JsonRecord>(type: () => RecordClass<R>): Kind<R[]> {
       const Type = type();
       return value.map((e) => {
         if (!isJsonObject(e)) return wrong(key, 'a record', e);
-        return new Type().fromJson(e);
+        return newRecord(Type).fromJson(e);
       });
     },
     write: (v) => (v === undefined ? OMIT : v.map((e) => e.toJson())),
@@ -154,6 +173,7 @@ function initial<T>(kind: Kind<T>, value: () => T): Kind<T, true> {
 export const K = {
   int,
   int64,
+  intOfText,
   text,
   bool,
   any,
@@ -193,13 +213,132 @@ interface Field {
   name: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   kind: Kind<any, boolean>;
+  /** A text, integer or any-value field, whose common values the reader takes inline. */
+  plain: typeof PLAIN_TEXT | typeof PLAIN_INT | typeof PLAIN_ANY | 0;
+}
+
+const PLAIN_TEXT = 1;
+const PLAIN_INT = 2;
+const PLAIN_ANY = 3;
+
+function plainOf(kind: Kind<unknown, boolean>): Field['plain'] {
+  return kind === text ? PLAIN_TEXT : kind === int ? PLAIN_INT : kind === any ? PLAIN_ANY : 0;
 }
 
 type Fields = Record<string, unknown>;
 
+/**
+ * A new record of the class with its initial values, as its constructor makes it. Decoding makes
+ * records without running the class's constructor chain: records hold data only, and the chain,
+ * transpiled, costs much of the time of a large answer.
+ */
+export function newRecord<R extends JsonRecord>(Type: RecordClass<R>): R {
+  const record = makerOf(Type as unknown as typeof JsonRecord)() as R;
+  initialise(record, (Type as unknown as typeof JsonRecord).initials);
+  return record;
+}
+
+const makers = new WeakMap<object, () => JsonRecord>();
+
+function makerOf(Type: typeof JsonRecord): () => JsonRecord {
+  let make = makers.get(Type);
+  if (!make) {
+    make = compileMaker(Type);
+    makers.set(Type, make);
+  }
+  return make;
+}
+
+/**
+ * Makes records of the class with every field declared by name. Filled field by field, a record of
+ * more than about 17 fields turns into a large hash table in V8; declared up front it keeps a
+ * fixed layout, and a large answer decodes markedly faster. Only the field tables' own names go
+ * into the code, quoted as string literals. Where code cannot be made at run time (a strict
+ * content security policy), records start empty instead.
+ */
+function compileMaker(Type: typeof JsonRecord): () => JsonRecord {
+  const proto = Type.prototype;
+  try {
+    if (Type.fields.some((f) => f.name === '__proto__')) throw new Error('not a plain name');
+    const body = Type.fields.map((f) => `this[${JSON.stringify(f.name)}] = undefined;`).join('');
+    const Declared = new Function(body) as unknown as new () => JsonRecord;
+    Declared.prototype = proto;
+    return () => new Declared();
+  } catch {
+    return () => Object.create(proto) as JsonRecord;
+  }
+}
+
+function initialise(record: JsonRecord, initials: readonly Field[]): void {
+  const self = record as unknown as Fields;
+  for (const f of initials) self[f.name] = f.kind.init!();
+}
+
+type Reader = (record: Fields, json: JsonObject) => void;
+
+const readers = new WeakMap<object, Reader>();
+
+function readerOf(Type: typeof JsonRecord): Reader {
+  let read = readers.get(Type);
+  if (!read) {
+    read = compileReader(Type.fields) ?? genericReader(Type.fields);
+    readers.set(Type, read);
+  }
+  return read;
+}
+
+/** Reads by the field table, key by key. */
+function genericReader(table: readonly Field[]): Reader {
+  return (self, json) => {
+    for (let i = 0; i < table.length; i++) {
+      const { key, name, kind, plain } = table[i];
+      const value = json[key];
+      if (value === undefined || value === null) {
+        if (kind.absent) self[name] = kind.absent();
+      } else if (plain === PLAIN_TEXT && typeof value === 'string') self[name] = value;
+      else if (plain === PLAIN_INT && typeof value === 'number') self[name] = Math.trunc(value);
+      else if (plain === PLAIN_ANY) self[name] = value;
+      else self[name] = kind.read(value, key);
+    }
+  };
+}
+
+/**
+ * The same reader written out for one field table, each key and field by name, so that the engine
+ * reads and writes fixed members instead of looking each name up. Only the tables' own keys and
+ * names go into the code, quoted as string literals. None where code cannot be made at run time
+ * (a strict content security policy).
+ */
+function compileReader(table: readonly Field[]): Reader | undefined {
+  if (table.some((f) => f.key === '__proto__' || f.name === '__proto__')) return undefined;
+  const lines = table.map(({ key, name, kind, plain }, i) => {
+    const k = JSON.stringify(key);
+    const to = `r[${JSON.stringify(name)}]`;
+    const read = `kinds[${i}].read(v, ${k})`;
+    const value =
+      plain === PLAIN_TEXT
+        ? `typeof v === "string" ? v : ${read}`
+        : plain === PLAIN_INT
+          ? `typeof v === "number" ? Math.trunc(v) : ${read}`
+          : plain === PLAIN_ANY
+            ? 'v'
+            : read;
+    const absent = kind.absent ? ` else ${to} = kinds[${i}].absent();` : '';
+    return `v = j[${k}]; if (v !== undefined && v !== null) ${to} = ${value};${absent}`;
+  });
+  try {
+    const make = new Function('kinds', `return function (r, j) { var v; ${lines.join(' ')} };`);
+    return make(table.map((f) => f.kind)) as Reader;
+  } catch {
+    return undefined;
+  }
+}
+
 export abstract class JsonRecord {
   /** The compiled field table of the record's class, in reader order. */
   static readonly fields: readonly Field[] = [];
+  /** The fields that start with an initial value. */
+  static readonly initials: readonly Field[] = [];
 
   private get table(): readonly Field[] {
     return (this.constructor as typeof JsonRecord).fields;
@@ -207,12 +346,7 @@ export abstract class JsonRecord {
 
   /** Fills this record from a JSON object by its field table; returns the same record. */
   fromJson(json: JsonObject): this {
-    const self = this as unknown as Fields;
-    for (const { key, name, kind } of this.table) {
-      const value = json[key];
-      if (value !== undefined && value !== null) self[name] = kind.read(value, key);
-      else if (kind.absent) self[name] = kind.absent();
-    }
+    readerOf(this.constructor as typeof JsonRecord)(this as unknown as Fields, json);
     return this;
   }
 
@@ -233,14 +367,18 @@ export abstract class JsonRecord {
       key,
       name: camelCase(key),
       kind: table[key],
+      plain: plainOf(table[key]),
     }));
-    const withInit = fields.filter((f) => f.kind.init);
+    const initials = fields.filter((f) => f.kind.init);
     class Defined extends JsonRecord {
       static override readonly fields = fields;
+      static override readonly initials = initials;
       constructor() {
         super();
+        // Every field an own property, as on a decoded record.
         const self = this as unknown as Fields;
-        for (const f of withInit) self[f.name] = f.kind.init!();
+        for (const f of fields) self[f.name] = undefined;
+        initialise(this, initials);
       }
     }
     return Defined as unknown as new () => JsonRecord & FieldsOf<D>;

@@ -1,0 +1,28 @@
+import { parseJson } from '../generated/json/base/exact_json';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+
+const tokens = (perPage: string) =>
+  JsonConvert.fromJsonAsT(
+    'BrowerCoinEntity',
+    parseJson(`{"code":1,"data":{"total":2,"per_page":${perPage},"data":[{"currency":"QXT"}]}}`),
+  )!.data!;
+
+describe('"per_page" of the token list, read from its text form', () => {
+  it.each([
+    ['the number 20', '20', 20],
+    ['the text "20"', '"20"', 20],
+    ['a text with blanks and a sign', '" +20 "', 20],
+    ['a negative text', '"-3"', -3],
+    ['a hexadecimal text', '"0x14"', 20],
+    ['letters', '"abc"', undefined],
+    ['the real 20.0', '20.0', undefined],
+    ['the real 20.5', '20.5', undefined],
+    ['an empty text', '""', undefined],
+    ['true', 'true', undefined],
+    ['an object', '{"n":20}', undefined],
+  ])('%s gives %s and the rest still decodes', (_case, perPage, expected) => {
+    const page = tokens(perPage);
+    expect(page.perPage).toBe(expected);
+    expect([page.total, page.data?.[0].currency]).toEqual([2, 'QXT']);
+  });
+});

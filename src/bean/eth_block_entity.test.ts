@@ -1,0 +1,58 @@
+import { parseJson, stringifyJson } from '../generated/json/base/exact_json';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { JsonKindError } from '../generated/json/base/json_record';
+
+const blocks = (data: string) =>
+  JsonConvert.fromJsonAsT('EthBlockEntity', parseJson(`{"code":0,"message":"","data":${data}}`));
+
+describe('a block', () => {
+  const hashes = '["0xa1","0xa2","0xa3"]';
+  const objects = '[{"hash":"0xa1","value":12345678901234567890},{"hash":"0xa2"},{"hash":"0xa3"}]';
+
+  it.each([
+    ['hashes', hashes],
+    ['objects', objects],
+  ])('keeps "transactions" given as %s unconverted', (_case, transactions) => {
+    const block = blocks(`[{"transactions":${transactions}}]`)!.data![0];
+    expect(block.transactions).toHaveLength(3);
+    expect(stringifyJson(block.transactions!)).toBe(transactions);
+  });
+
+  it('writes "transactions" and "uncles" as empty arrays, and leaves out absent ones', () => {
+    const [full, bare] = blocks(`[{"transactions":${objects},"uncles":["0xb1"]},{}]`)!.data!;
+    expect(full.toJson()).toMatchObject({ transactions: [], uncles: [] });
+    expect(bare.toJson()).not.toHaveProperty('transactions');
+    expect(bare.toJson()).not.toHaveProperty('uncles');
+  });
+
+  it('fails the whole list for a hexadecimal "number", but reads it under "numberRaw"', () => {
+    expect(() => blocks('[{"number":1},{"number":"0x401641"}]')).toThrow(JsonKindError);
+    expect(blocks('[{"number":4200001,"numberRaw":"0x401641"}]')!.data![0]).toMatchObject({
+      number: 4200001,
+      numberRaw: '0x401641',
+    });
+  });
+
+  it('gives an empty list for an empty "data"', () => {
+    expect(blocks('[]')!.data).toEqual([]);
+  });
+
+  it.each([
+    ['beyond 2^53', '9007199254740993', 9007199254740993n],
+    ['the largest 64-bit integer', '9223372036854775807', 9223372036854775807n],
+    ['20 digits', '12345678901234567890', 9223372036854775807n],
+    ['30 digits', '123456789012345678901234567890', 9223372036854775807n],
+    ['30 digits, negative', '-123456789012345678901234567890', -9223372036854775808n],
+    ['a real', '21000.9', 21000n],
+  ])('keeps every digit of a quantity up to the 64-bit range: %s', (_case, digits, expected) => {
+    const block = blocks(
+      `[{"difficulty":${digits},"totalDifficulty":${digits},"gasLimit":${digits}}]`,
+    )!.data![0];
+    expect([block.difficulty, block.totalDifficulty, block.gasLimit]).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
+    expect(stringifyJson(block.toJson().difficulty)).toBe(String(expected));
+  });
+});

@@ -1,0 +1,27 @@
+import { parseJson } from '../generated/json/base/exact_json';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { JsonKindError } from '../generated/json/base/json_record';
+
+const transactions = (data: string) =>
+  JsonConvert.fromJsonAsT('EthTransactionEntity', parseJson(`{"code":1,"data":${data}}`));
+
+describe('a transaction', () => {
+  it.each([
+    ['19 digits is kept exactly', '1234567890123456789', 1234567890123456789n],
+    ['20 digits is clamped', '12345678901234567890', 9223372036854775807n],
+    ['30 digits is clamped', '123456789012345678901234567890', 9223372036854775807n],
+  ])('a "value" of %s', (_case, digits, expected) => {
+    const tx = transactions(`[{"value":${digits},"gasPrice":${digits},"gas":21000}]`)!.data![0];
+    expect([tx.value, tx.gasPrice, tx.gas]).toEqual([expected, expected, 21000n]);
+  });
+
+  it('keeps ordinary integers as numbers and texts as texts', () => {
+    const tx = transactions('[{"blockNumber":4200001,"v":37,"chainId":1,"valueRaw":"0x10"}]')!
+      .data![0];
+    expect([tx.blockNumber, tx.v, tx.chainId, tx.valueRaw]).toEqual([4200001, 37, 1, '0x10']);
+  });
+
+  it('fails the whole list for a hexadecimal "value"', () => {
+    expect(() => transactions('[{"value":1},{"value":"0x10"}]')).toThrow(JsonKindError);
+  });
+});

@@ -1,0 +1,65 @@
+import { Global } from '../common/Global';
+import { tr } from '../common/i18n';
+import { JsonRecord, K } from '../generated/json/base/json_record';
+
+/** Answer of "api/user/message_list": one page of notices. */
+export class MessageListEntity extends JsonRecord.define({
+  code: K.int,
+  msg: K.text,
+  time: K.text,
+  data: K.rec(() => MessageListData),
+}) {}
+
+export class MessageListData extends JsonRecord.define({
+  total: K.int,
+  current_page: K.int,
+  last_page: K.int,
+  data: K.list(() => MessageListDataData),
+}) {}
+
+/** Fixed titles by "title_type"; any other type shows the notice's own title. */
+const TITLE_KEYS: ReadonlyMap<number, string> = new Map([
+  [1, 'ZHUAN_Z_C_GONG'],
+  [2, 'QING_QRZ_ZHANG'],
+  [3, 'DI_SFCKJGC_GONG'],
+  [4, 'DI_SFCKJGS_BAI'],
+  [5, 'DI_SFXKJ_GUO'],
+  [6, 'SHOU_K_D_ZHANG'],
+  [7, 'QI_YHZXYSLC_GONG'],
+  [8, 'MEI_THZXYSLC_GONG'],
+  [9, 'GU_QFYXJFFJLSLC_GONG'],
+  [10, 'SAN_FZXXYSLC_GONG'],
+  [11, 'GU_QBXFFJLSLC_GONG'],
+]);
+
+/** One notice of the list. */
+export class MessageListDataData extends JsonRecord.define({
+  id: K.int,
+  title: K.text,
+  content: K.text,
+  mobile: K.text,
+  created_at: K.int,
+  type: K.int,
+  user_id: K.int,
+  read: K.int,
+  updated_at: K.int,
+  order_id: K.int,
+  del: K.int,
+  hash: K.text,
+  pdf_hash: K.text,
+  pdf: K.text,
+  confirm: K.int,
+  title_type: K.int,
+}) {
+  /** The title to show; the empty text for a notice without one. */
+  showTitle(): string {
+    const key = this.titleType === undefined ? undefined : TITLE_KEYS.get(this.titleType);
+    return key ? tr(key) : (this.title ?? '');
+  }
+
+  /** Published by the logged-in member; no member held, none is. */
+  isme(): boolean {
+    const user = Global.loginUserInfo;
+    return user !== undefined && this.userId === user.userId;
+  }
+}
