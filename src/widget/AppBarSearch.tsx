@@ -1,0 +1,86 @@
+import { ReactNode, useContext, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Config } from '../common/Config';
+import { Res } from '../common/Res';
+import { h, w } from '../common/ScreenUtil';
+import { BackArrow } from './BackArrow';
+import { Text, TextInput } from './Text';
+
+export interface AppBarSearchProps {
+  /** Hint of the empty field; "QING_SRGJ_ZI" when none. */
+  hint?: string;
+  actions?: ReactNode;
+  /** Runs with the field's text, exactly as typed, when OK is pressed. */
+  onSearch(text: string): void;
+}
+
+/** A grey search bar with a clear control and an OK button; the keyboard key does not search. */
+export function AppBarSearch({ hint, actions, onSearch }: AppBarSearchProps) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} testID="app-bar-search">
+      <View style={styles.row}>
+        <BackArrow tintColor={Config.textBlackColor} />
+        <View style={styles.box}>
+          <View style={styles.iconBox}>
+            <Image source={Res['res/ic_search.png']} style={styles.icon} />
+          </View>
+          <TextInput
+            testID="search-input"
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder={hint ?? t('QING_SRGJ_ZI')}
+            placeholderTextColor={Config.inputHintColor}
+            returnKeyType="search"
+            underlineColorAndroid="transparent"
+          />
+          {text.length > 0 ? (
+            <Pressable testID="search-clear" style={styles.iconBox} onPress={() => setText('')}>
+              <Image source={Res['res/ic_cancel.png']} style={styles.icon} />
+            </Pressable>
+          ) : null}
+          <Pressable testID="search-ok" style={styles.ok} onPress={() => onSearch(text)}>
+            <Text style={styles.okText}>{t('QUE_DING')}</Text>
+          </Pressable>
+        </View>
+        {actions}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Config.lineBgColor },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: w(30),
+    paddingLeft: w(10),
+    borderRadius: 1,
+    backgroundColor: Config.whiteColor,
+  },
+  iconBox: { width: w(50), height: w(50), alignItems: 'center', justifyContent: 'center' },
+  icon: { width: w(44), height: w(44) },
+  input: {
+    flex: 1,
+    paddingVertical: 4,
+    color: Config.textBlackColor,
+    fontSize: Config.TS_24,
+  },
+  ok: {
+    width: 50,
+    height: h(80),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Config.blueColor,
+  },
+  okText: { color: Config.whiteColor, fontSize: Config.TS_24 },
+});

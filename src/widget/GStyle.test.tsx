@@ -1,0 +1,17 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { w } from '../common/ScreenUtil';
+import { GStyle } from './GStyle';
+
+describe('GStyle.badge', () => {
+  it.each([
+    [1, '1', 40],
+    [99, '99', 40],
+    [100, '99+', 64],
+    [12345, '99+', 64],
+  ])('%d shows %s in a badge %d units wide', async (count, text, width) => {
+    await render(GStyle.badge(count));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('badge')).toHaveStyle({ width: w(width), height: w(40) });
+  });
+});

@@ -1,0 +1,71 @@
+import { ReactNode, useContext, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Config } from '../common/Config';
+import { Res } from '../common/Res';
+import { w } from '../common/ScreenUtil';
+import { BackArrow } from './BackArrow';
+import { TextInput } from './Text';
+
+export interface SAppBarSearchProps {
+  /** Hint of the empty field; "QING_SRGJ_ZI" when none. */
+  hint?: string;
+  actions?: ReactNode;
+  /** Runs with the submitted text when the keyboard's search key is pressed. */
+  onSearch(text: string): void;
+}
+
+/** A blue bar with a rounded search field that searches from the keyboard only. */
+export function SAppBarSearch({ hint, actions, onSearch }: SAppBarSearchProps) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} testID="s-app-bar-search">
+      <View style={styles.row}>
+        <BackArrow />
+        <View style={styles.box}>
+          <TextInput
+            testID="s-search-input"
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={(e) => onSearch(e.nativeEvent.text)}
+            placeholder={hint ?? t('QING_SRGJ_ZI')}
+            placeholderTextColor={Config.inputHintColor}
+            returnKeyType="search"
+            underlineColorAndroid="transparent"
+          />
+          <View style={styles.iconBox}>
+            <Image source={Res['res/ic_search.png']} style={styles.icon} />
+          </View>
+        </View>
+        {actions}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Config.blueColor },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: w(43),
+    paddingRight: w(14),
+    borderRadius: 20,
+    backgroundColor: '#F2F2F2',
+  },
+  iconBox: { width: w(50), height: w(50), alignItems: 'center', justifyContent: 'center' },
+  icon: { width: w(44), height: w(44) },
+  input: {
+    flex: 1,
+    paddingVertical: 8,
+    color: Config.textBlackColor,
+    fontSize: Config.TS_24,
+  },
+});

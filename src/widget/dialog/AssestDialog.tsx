@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Assets1DataList } from '../../bean/assets1_entity';
+import { CommonUtil } from '../../common/CommonUtil';
+import { DioManager } from '../../common/DioManager';
+import { Global } from '../../common/Global';
+import { Log } from '../../common/Log';
+import { w } from '../../common/ScreenUtil';
+import { Url } from '../../common/Url';
+import { ComboSelectData, checkedResult } from '../../event/ComboSelectData';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { CheckList } from '../CheckList';
+import { BaseDialog } from './BaseDialog';
+import { SheetTitle } from './SheetTitle';
+
+type Row = ComboSelectData<Assets1DataList>;
+
+export interface AssestDialogProps {
+  /** The checked currency account, or none when no row is checked. */
+  onFinish(asset: Assets1DataList | undefined): void;
+  /** Always false: one row at most is checked. */
+  isMulti: boolean;
+  /** "VOLKA": the exchangeable assets the member may take; otherwise the member's holdings. */
+  type: string;
+}
+
+function exchangeRow(currency: string, icon: string): Row {
+  const asset = new Assets1DataList();
+  asset.currency = currency;
+  asset.icon = icon;
+  return new ComboSelectData(asset, currency);
+}
+
+/** Rows of the exchange list: only the assets the member's flags allow. */
+function exchangeRows(): Row[] {
+  const user = Global.loginUserInfo;
+  const rows: Row[] = [];
+  if (user?.exchange1 === 1) rows.push(exchangeRow('QXT', 'res/qxt.png'));
+  if (user?.exchange2 === 1) rows.push(exchangeRow('VOLKA', 'res/volka.png'));
+  return rows;
+}
+
+/** The currency sheet. */
+export function AssestDialog({ onFinish, type }: AssestDialogProps) {
+  const { t } = useTranslation();
+  const [rows, setRows] = useState<Row[]>(() => (type === 'VOLKA' ? exchangeRows() : []));
+
+  useEffect(() => {
+    if (type === 'VOLKA') return undefined;
+    let live = true;
+    // _getType
+    DioManager.getInstance().get(
+      Url.ASSETS_LIST,
+      { aa: 'aa' },
+      (body) => {
+        if (!live) return;
+        try {
+          const list = JsonConvert.fromJsonAsT('Assets1Entity', body)?.data?.list ?? [];
+          setRows(list.map((item) => new ComboSelectData(item, item.currency ?? '')));
+        } catch (error) {
+          Log.e('币种列表解析失败', error);
+        }
+      },
+      (message) => {
+        if (live) CommonUtil.showToast(message);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [type]);
+
+  // Media users do not deal in the platform's own coin.
+  const shown = Global.isMedia() ? rows.filter((r) => r.name !== Global.COIN) : rows;
+
+  return (
+    <BaseDialog
+      onDone={() => onFinish(checkedResult(rows).values[0])}
+      content={
+        <View>
+          <SheetTitle>{t('XUAN_Z_B_ZHONG')}</SheetTitle>
+          <CheckList testID="assest-list" rows={shown} height={w(500)} dividers />
+        </View>
+      }
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { CommonUtil } from '../../common/CommonUtil';
+import { DioManager } from '../../common/DioManager';
+import { Global } from '../../common/Global';
+import { Log } from '../../common/Log';
+import { w } from '../../common/ScreenUtil';
+import { Url } from '../../common/Url';
+import { tr } from '../../common/i18n';
+import { ComboSelectData, checkedResult } from '../../event/ComboSelectData';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { CheckList } from '../CheckList';
+import { BaseDialog } from './BaseDialog';
+import { SheetTitle } from './SheetTitle';
+
+type Row = ComboSelectData<string>;
+
+export interface CrouseDialogProps {
+  /** The checked rows' values and their names joined by "," (an empty list and "" for none). */
+  onFinish(values: string[], names: string): void;
+  /** Always false: one row at most is checked. */
+  isMulti: boolean;
+  /** "MEIDIA": the media business types from the server; otherwise the transaction kinds. */
+  type: string;
+}
+
+// Transaction kinds by their codes in the transaction records.
+const MEDIA_KINDS: [string, string][] = [
+  ['ZHUAN_ZHANG', '1'],
+  ['SHOU_KUAN', '2'],
+  ['HUA_Z_S_KUAN', '5'],
+  ['DUI_HUAN', '7'],
+  ['XIAO_HUI', '8'],
+  ['FEN_PEI', '11'],
+];
+const OTHER_KINDS: [string, string][] = [
+  ['HUA_Z_F_KUAN', '3'],
+  ['DONG_JIE', '4'],
+  ['JIE_DONG', '6'],
+];
+
+function kindRows(): Row[] {
+  return (Global.isMedia() ? MEDIA_KINDS : OTHER_KINDS).map(
+    ([key, code]) => new ComboSelectData(code, tr(key)),
+  );
+}
+
+/** The deal-kind or media-type sheet. */
+export function CrouseDialog({ onFinish, type }: CrouseDialogProps) {
+  const { t } = useTranslation();
+  const media = type === 'MEIDIA';
+  const [rows, setRows] = useState<Row[]>(() => (media ? [] : kindRows()));
+
+  useEffect(() => {
+    if (!media) return undefined;
+    let live = true;
+    // _getType
+    DioManager.getInstance().get(
+      Url.BUSINESS_TYPE,
+      { aa: 'aa' },
+      (body) => {
+        if (!live) return;
+        try {
+          const list = JsonConvert.fromJsonAsT('BusinessTypeEntity', body)?.data ?? [];
+          setRows(
+            list.map(
+              (item) => new ComboSelectData(item.businessType ?? '', item.businessType ?? ''),
+            ),
+          );
+        } catch (error) {
+          Log.e('业务类型解析失败', error);
+        }
+      },
+      (message) => {
+        if (live) CommonUtil.showToast(message);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [media]);
+
+  return (
+    <BaseDialog
+      onDone={() => {
+        const { values, names } = checkedResult(rows);
+        onFinish(values, names);
+      }}
+      content={
+        <View>
+          <SheetTitle>{t(media ? 'XUAN_ZMTL_XING' : 'XUAN_ZJYL_XING')}</SheetTitle>
+          <CheckList testID="crouse-list" rows={rows} height={w(500)} rowHeight={w(80)} dividers />
+        </View>
+      }
+    />
+  );
+}
