@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openApp, shot } from '../helpers.mjs';
+import { launch, openApp, restoreAs, shot, standIns } from '../helpers.mjs';
 
 let app;
 before(async () => {
@@ -20,5 +20,54 @@ for (const [name, path] of [
     await shot(app.page, name);
     assert.deepEqual(app.errors, []);
     assert.deepEqual(app.consoleErrors, []);
+  });
+}
+
+const MAIN = { 1: 'main-qiye', 2: 'main-varlo', 3: 'main-varlo' };
+
+/** Opens the app and gives the milliseconds from the start-up screen to the element shown after it. */
+async function startAndWaitFor(page, testId) {
+  await openApp(page);
+  await page.getByTestId('loading-page').waitFor({ state: 'visible' });
+  const shown = Date.now();
+  await page.getByTestId(testId).waitFor({ state: 'visible' });
+  return Date.now() - shown;
+}
+
+for (const role of [1, 2, 3]) {
+  test(`a stored token of role ${role} reaches the role's main screen after the countdown`, async () => {
+    await standIns.reset();
+    const fresh = await launch();
+    try {
+      const member = await restoreAs(fresh.page, role);
+      const waited = await startAndWaitFor(fresh.page, MAIN[role]);
+      assert.ok(waited >= 2500, `the start-up screen stayed ${waited} ms`);
+      const [restore] = await standIns.requests({ path: 'api/user/user_info' });
+      assert.equal(restore.headers.token, member.token);
+      assert.equal(await fresh.page.evaluate(() => sessionStorage.getItem('token')), member.token);
+      if (role === 1) await shot(fresh.page, 'startup-restored-enterprise');
+      assert.deepEqual(fresh.errors, []);
+    } finally {
+      await fresh.close();
+    }
+  });
+}
+
+for (const [what, role] of [
+  ['no stored token', undefined],
+  ['a stored token of role 4', 4],
+]) {
+  test(`${what} reaches the login screen with the token emptied`, async () => {
+    await standIns.reset();
+    const fresh = await launch();
+    try {
+      if (role) await restoreAs(fresh.page, role);
+      await startAndWaitFor(fresh.page, 'login-mobile');
+      assert.equal(await fresh.page.evaluate(() => sessionStorage.getItem('token')), '');
+      if (!role) await shot(fresh.page, 'startup-login');
+      assert.deepEqual(fresh.errors, []);
+    } finally {
+      await fresh.close();
+    }
   });
 }

@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { AppVersionData } from '../bean/app_version_entity';
 import { LoginInfoDataUserinfo } from '../bean/login_info_entity';
-import type { RootStackParamList } from './routes';
+import type { AppStackParamList } from './routes';
 
 /** The global login state. */
 export class Global {
@@ -11,7 +11,7 @@ export class Global {
   static readonly PAGE_SIZE = 10;
   static readonly COIN = 'QX';
   /** The application-wide navigator, reachable outside screens. */
-  static readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  static readonly navigatorKey = createNavigationContainerRef<AppStackParamList>();
   static appVersionData: AppVersionData | undefined;
 
   static isComp(): boolean {

@@ -1,4 +1,6 @@
-/** The named routes and what each takes; pushed pages keep their arguments in memory only. */
+import type { NavigationProp } from '@react-navigation/native';
+
+/** The named routes; screens open them by replacing the top route (or the whole stack). */
 export type RootStackParamList = {
   '/Loading': undefined;
   '/Login': undefined;
@@ -10,3 +12,42 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/**
+ * What a page pushed for a result carries: only the id of the pending result, never the value.
+ * The value itself stays in memory (see pushForResult).
+ */
+export interface PageResultParams {
+  resultId?: string;
+}
+
+/** Pages pushed over the named routes, each keeping its arguments in memory only. */
+export type PushedPageParamList = {
+  ScanPage: PageResultParams | undefined;
+  InvitePage: undefined;
+  PubNoticePage: undefined;
+  PaySetPage: undefined;
+  LangSetPage: undefined;
+  AboutUsPage: undefined;
+  PdfReaderPage: { title: string; url: string };
+};
+
+export type PushedPageName = keyof PushedPageParamList;
+
+/** The development-only gallery, registered when EXPO_PUBLIC_GALLERY is "1". */
+export type DevParamList = {
+  Gallery: undefined;
+};
+
+/** Every route of the one stack. */
+export type AppStackParamList = RootStackParamList & PushedPageParamList & DevParamList;
+
+export type AppNavigation = NavigationProp<AppStackParamList>;
+
+declare global {
+  namespace ReactNavigation {
+    // Types `useNavigation()` without a parameter across the app.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppStackParamList {}
+  }
+}

@@ -10,20 +10,15 @@ type Events = Record<string, unknown>;
 
 /**
  * The process-wide event bus. `fire` returns at once; subscribers receive the event in a later
- * step of the event loop, in publishing order. Events fired while nobody listens are lost.
+ * step of the event loop, in publishing order (timers of equal delay run in the order they were
+ * set). Events fired while nobody listens are lost.
  */
 export class EventBus {
   private readonly emitter: Emitter<Events> = mitt<Events>();
-  private readonly queue: { name: string; event: unknown }[] = [];
-  private scheduled = false;
 
   fire<E extends object>(event: E): void {
     const name = (event.constructor as EventType<E>).eventName;
-    this.queue.push({ name, event });
-    if (!this.scheduled) {
-      this.scheduled = true;
-      setTimeout(() => this.flush(), 0);
-    }
+    setTimeout(() => this.emitter.emit(name, event), 0);
   }
 
   /** Subscribes to every later event of one class; returns the cancel function. */
@@ -31,11 +26,6 @@ export class EventBus {
     const listener = (event: unknown) => handler(event as E);
     this.emitter.on(type.eventName, listener);
     return () => this.emitter.off(type.eventName, listener);
-  }
-
-  private flush(): void {
-    this.scheduled = false;
-    for (const { name, event } of this.queue.splice(0)) this.emitter.emit(name, event);
   }
 }
 

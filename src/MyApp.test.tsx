@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Global } from './common/Global';
+import { initI18n } from './common/i18n';
+import { eventBus } from './event/EventBus';
+import { ImCmd } from './event/ImCmd';
+import { MyApp } from './MyApp';
+import { saveLocale } from './useMyApp';
+import { Text } from './widget/Text';
+
+const mockIm = { initIm: jest.fn(), loginIm: jest.fn(), logoutIm: jest.fn(), disposeIm: jest.fn() };
+jest.mock('./common/ImManager', () => ({ ImManager: { getInstance: () => mockIm } }));
+jest.mock('./common/DioManager', () => ({
+  DioManager: { getInstance: () => ({ post: jest.fn() }) },
+}));
+
+let mockLocales = [{ languageCode: 'zh', languageTag: 'zh-CN' }];
+jest.mock('expo-localization', () => ({
+  useLocales: () => mockLocales,
+  getLocales: () => mockLocales,
+}));
+
+// The route table is under test, not the pages: each shows the arguments it was built with.
+function MockBuilt(props: object) {
+  return <Text testID="built">{JSON.stringify(props)}</Text>;
+}
+jest.mock('./page/pay/PaySetInputPage', () => ({
+  PaySetInputPage: (props: object) => MockBuilt(props),
+}));
+jest.mock('./page/money/MutiSearchPage', () => ({
+  MutiSearchPage: (props: object) => MockBuilt(props),
+}));
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+}
+
+beforeAll(() => initI18n('zh'));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  Object.values(mockIm).forEach((fn) => fn.mockReset());
+  mockLocales = [{ languageCode: 'zh', languageTag: 'zh-CN' }];
+  await AsyncStorage.clear();
+});
+
+describe('MyApp', () => {
+  it('opens the start-up screen and starts messaging once', async () => {
+    await render(<MyApp />);
+    expect(screen.getByTestId('loading-page')).toBeOnTheScreen();
+    expect(mockIm.initIm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['LOGIN', 'loginIm'],
+    ['LOGOUT', 'logoutIm'],
+    ['FLUSH_USER_LIST', 'nothing'],
+  ] as const)('answers ImCmd "%s" with %s', async (cmd, call) => {
+    await render(<MyApp />);
+    eventBus.fire(new ImCmd(cmd));
+    await flush();
+    expect(mockIm.loginIm).toHaveBeenCalledTimes(call === 'loginIm' ? 1 : 0);
+    expect(mockIm.logoutIm).toHaveBeenCalledTimes(call === 'logoutIm' ? 1 : 0);
+  });
+
+  it('leaves the messaging when it goes away and hears no command after that', async () => {
+    await render(<MyApp />);
+    await screen.unmount();
+    expect(mockIm.disposeIm).toHaveBeenCalledTimes(1);
+    eventBus.fire(new ImCmd('LOGIN'));
+    await flush();
+    expect(mockIm.loginIm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/PassInput', { isSetPass: true }],
+    ['/MutiSearch', { comanyType: '' }],
+  ] as const)('builds %s with its fixed arguments', async (route, props) => {
+    await render(<MyApp />);
+    await act(async () => Global.navigatorKey.navigate(route));
+    expect(JSON.parse(String(screen.getByTestId('built').props.children))).toEqual(props);
+  });
+
+  it('registers the seven named routes and the scan page, and no gallery in a release build', async () => {
+    await render(<MyApp />);
+    expect(Global.navigatorKey.getRootState()?.routeNames).toEqual(
+      expect.arrayContaining([
+        '/Loading',
+        '/Login',
+        '/LoginPhone',
+        '/MainQiYe',
+        '/MainVarlo',
+        '/MutiSearch',
+        '/PassInput',
+        'ScanPage',
+      ]),
+    );
+    expect(Global.navigatorKey.getRootState()?.routeNames).not.toContain('Gallery');
+  });
+
+  it.each([
+    ['a Korean device', 'ko', null, 'ko'],
+    ['an English device', 'en', null, 'en'],
+    ['an old Hebrew code', 'iw', null, 'he'],
+    ['an empty stored value', 'en', '', 'en'],
+    ['a stored choice', 'en', 'zh', 'zh'],
+  ])('on %s stores the right "language"', async (_case, device, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('language', stored);
+    mockLocales = [{ languageCode: device, languageTag: device }];
+    await render(<MyApp />);
+    await flush();
+    expect(await AsyncStorage.getItem('language')).toBe(expected);
+  });
+});
+
+describe('saveLocale', () => {
+  it('lets overlapping calls complete in order, so only the first one writes', async () => {
+    jest.useRealTimers();
+    const first = saveLocale('ko');
+    const second = saveLocale('en');
+    await Promise.all([first, second]);
+    expect(await AsyncStorage.getItem('language')).toBe('ko');
+  });
+});

@@ -1,0 +1,4 @@
+export { RefreshFooter } from './RefreshFooter';
+export { RefreshList } from './RefreshList';
+export { useRefreshController } from './useRefreshController';
+export type { FooterStatus, RefreshController } from './useRefreshController';

@@ -1,0 +1,62 @@
+import { NavigationContext, StackActions, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect } from 'react';
+
+import type {
+  AppNavigation,
+  PageResultParams,
+  PushedPageName,
+  PushedPageParamList,
+} from './routes';
+
+// Results waiting for their page, by id. Values never leave memory: the route carries the id only.
+const pending = new Map<string, (value: unknown) => void>();
+let counter = 0;
+
+function settle(id: string | undefined, value: unknown): void {
+  if (id === undefined) return;
+  const resolve = pending.get(id);
+  pending.delete(id);
+  resolve?.(value);
+}
+
+type ArgsOf<R extends PushedPageName> = Omit<NonNullable<PushedPageParamList[R]>, 'resultId'>;
+
+/**
+ * Pushes a page and waits for the value it pops with `popWithResult`; undefined when the page
+ * goes away without one (back button, system back, a reset of the stack).
+ */
+export function pushForResult<T, R extends PushedPageName = PushedPageName>(
+  navigation: Pick<AppNavigation, 'dispatch'>,
+  routeName: R,
+  params?: ArgsOf<R>,
+): Promise<T | undefined> {
+  counter += 1;
+  const resultId = `${Date.now().toString(36)}-${counter}`;
+  return new Promise<T | undefined>((resolve) => {
+    pending.set(resultId, (value) => resolve(value as T | undefined));
+    const routeParams: PageResultParams = { ...params, resultId };
+    navigation.dispatch(StackActions.push(routeName, routeParams));
+  });
+}
+
+/**
+ * For a page pushed by `pushForResult`: `popWithResult(value)` closes the page and hands the
+ * value to the opener. Leaving the page any other way resolves the opener with undefined.
+ */
+export function usePageResult<T>(): { popWithResult: (value: T) => void } {
+  const navigation = useContext(NavigationContext);
+  const route = useRoute();
+  const resultId = (route.params as PageResultParams | undefined)?.resultId;
+
+  // Stack screens unmount only when their route is removed, so this is "went away".
+  useEffect(() => () => settle(resultId, undefined), [resultId]);
+
+  const popWithResult = useCallback(
+    (value: T) => {
+      settle(resultId, value);
+      if (navigation?.canGoBack()) navigation.goBack();
+    },
+    [navigation, resultId],
+  );
+  return { popWithResult };
+}
