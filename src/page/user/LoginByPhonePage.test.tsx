@@ -1,0 +1,170 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
+import { Global } from '../../common/Global';
+import { TokenStore } from '../../common/TokenStore';
+import { UserInfoState } from '../../event/UserInfoState';
+import { renderScreen } from '../../test-utils';
+import { fakeDio } from '../../testing/fakeDio';
+import { LoginByPhonePage } from './LoginByPhonePage';
+import { LoginPage } from './LoginPage';
+
+const SEND = 'api/sms/send';
+const LOGIN = 'api/user/mobilelogin';
+
+const MainQiYe = () => <View testID="main-qiye" />;
+const MainVarlo = () => <View testID="main-varlo" />;
+
+const loginAnswer = (role: number) => ({
+  userinfo: { id: 7, username: '蓝海传媒', mobile: '13800000002', role, token: 'tok-7' },
+});
+
+let dio: ReturnType<typeof fakeDio>;
+
+async function open() {
+  await renderScreen('/LoginPhone', LoginByPhonePage, {
+    routes: { '/MainQiYe': MainQiYe, '/MainVarlo': MainVarlo, '/Login': LoginPage },
+  });
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const tapPill = () => fireEvent.press(screen.getByTestId('login-get-code'));
+const pill = () => screen.getByTestId('login-get-code');
+const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
+const button = () => screen.getByRole('button', { name: '登录' });
+const currentRoute = () => Global.navigatorKey.getCurrentRoute()?.name;
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+describe('LoginByPhonePage', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    dio = fakeDio();
+    await TokenStore.set('');
+    Global.loginUserInfo = new LoginInfoDataUserinfo();
+    UserInfoState.updateUserInfo(Global.loginUserInfo);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a tap on the pill with an empty phone toasts and starts nothing', async () => {
+    await open();
+    await tapPill();
+    expect(screen.getByText('请输入手机号')).toBeOnTheScreen();
+    expect(pill()).toHaveTextContent('获取验证码');
+    expect(dio.calls).toHaveLength(0);
+  });
+
+  it('counts 60 seconds once; taps in between send nothing', async () => {
+    await open();
+    await type('login-mobile', '13800000002');
+    await tapPill();
+    expect(pill()).toHaveTextContent('60s后重新获取');
+    expect(dio.fieldsOf(SEND)).toEqual([{ mobile: '13800000002', event: 'sendlogin' }]);
+    await dio.succeed(SEND);
+    expect(screen.getByText('短信发送成功')).toBeOnTheScreen();
+
+    await advance(1000);
+    expect(pill()).toHaveTextContent('59s后重新获取');
+    await tapPill();
+    await advance(58000);
+    expect(pill()).toHaveTextContent('1s后重新获取');
+    await tapPill();
+    await advance(1000);
+    expect(pill()).toHaveTextContent('获取验证码');
+    expect(dio.paths()).toEqual([SEND]);
+  });
+
+  it('a failed code request ends the countdown at once, and a new one runs alone', async () => {
+    await open();
+    await type('login-mobile', '13800000002');
+    await tapPill();
+    await advance(300);
+    await dio.fail(SEND, '发送过于频繁');
+    expect(screen.getByText('发送过于频繁')).toBeOnTheScreen();
+    expect(pill()).toHaveTextContent('获取验证码');
+
+    await tapPill();
+    expect(dio.paths()).toEqual([SEND, SEND]);
+    await advance(1000);
+    // One timer: a second one left from the first countdown would make this 58.
+    expect(pill()).toHaveTextContent('59s后重新获取');
+    await advance(59000);
+    expect(pill()).toHaveTextContent('获取验证码');
+  });
+
+  it.each([
+    ['', '1234', '手机号码不能为空'],
+    ['', '', '手机号码不能为空'],
+    ['13800000002', '', '密码不能为空'],
+  ])('submit with phone %j and code %j toasts %s and sends nothing', async (phone, code, text) => {
+    await open();
+    await type('login-mobile', phone);
+    await type('login-code', code);
+    await submit();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(dio.calls).toHaveLength(0);
+  });
+
+  it.each([
+    [1, '/MainQiYe'],
+    [2, '/MainVarlo'],
+    [3, '/MainVarlo'],
+  ])('role %s stores the token and goes to %s without a profile reload', async (role, route) => {
+    await open();
+    await type('login-mobile', '13800000002');
+    await type('login-code', '1234');
+    await submit();
+    expect(dio.fieldsOf(LOGIN)).toEqual([{ mobile: '13800000002', captcha: '1234' }]);
+    await dio.succeed(LOGIN, loginAnswer(role));
+    await act(async () => {});
+    expect(currentRoute()).toBe(route);
+    expect(await TokenStore.get()).toBe('tok-7');
+    expect(UserInfoState.userInfoBean?.token).toBe('tok-7');
+    expect(Global.loginUserInfo).toBe(UserInfoState.userInfoBean);
+    expect(dio.paths()).toEqual([LOGIN]);
+  });
+
+  it.each([0, 4])('role %s stays with the button idle and no token stored', async (role) => {
+    const before = UserInfoState.userInfoBean;
+    await open();
+    await type('login-mobile', '13800000004');
+    await type('login-code', '1234');
+    await submit();
+    await dio.succeed(LOGIN, loginAnswer(role));
+    await act(async () => {});
+    expect(currentRoute()).toBe('/LoginPhone');
+    expect(button()).not.toBeBusy();
+    expect(await TokenStore.get()).toBe('');
+    expect(UserInfoState.userInfoBean).toBe(before);
+    expect(Global.loginUserInfo?.role).toBe(role);
+  });
+
+  it('a failed login toasts the message and resets the button', async () => {
+    await open();
+    await type('login-mobile', '13800000002');
+    await type('login-code', '0000');
+    await submit();
+    expect(button()).toBeBusy();
+    await dio.fail(LOGIN, '验证码不正确');
+    expect(screen.getByText('验证码不正确')).toBeOnTheScreen();
+    expect(button()).not.toBeBusy();
+  });
+
+  it('the link replaces the screen with the password login and the countdown ends with it', async () => {
+    await open();
+    await type('login-mobile', '13800000002');
+    await advance(5000);
+    // Timers of the test harness itself, which outlive the screen.
+    const harness = jest.getTimerCount();
+    await tapPill();
+    await fireEvent.press(screen.getByText('密码登录'));
+    expect(currentRoute()).toBe('/Login');
+    expect(Global.navigatorKey.getRootState()?.routes).toHaveLength(1);
+    await advance(5000);
+    expect(jest.getTimerCount()).toBe(harness);
+  });
+});
