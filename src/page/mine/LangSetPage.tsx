@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Fragment, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Config } from '../../common/Config';
+import { useDelayedPress } from '../../common/delayedPress';
+import { i18next, tr } from '../../common/i18n';
+import { Log } from '../../common/Log';
+import { PrefStore } from '../../common/PrefStore';
+import { Res } from '../../common/Res';
+import type { RootStackParamList } from '../../common/routes';
+import { h, sp, w } from '../../common/ScreenUtil';
+import { useUserInfo } from '../../event/UserInfoState';
+import { CommContent } from '../../widget/CommContent';
+import { CommTitle } from '../../widget/CommTitle';
+import { Text } from '../../widget/Text';
+
+type LangRow = { title: string; value: string };
+
+/** The mark of a row: ticked for the language in use. */
+export function getIcon(value: string): 'res/c_ok.png' | 'res/c_no.png' {
+  return value === i18next.language ? 'res/c_ok.png' : 'res/c_no.png';
+}
+
+/**
+ * Chinese or English. A choice is stored under "language" (the "lang" header follows it),
+ * switches the texts and restarts at the start-up screen, which rebuilds the main screen in the
+ * new language.
+ */
+export function LangSetPage() {
+  const { t } = useTranslation();
+  const user = useUserInfo();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const delay = useDelayedPress();
+  // Made once: the Chinese title is translated when the page opens.
+  const [langs] = useState<LangRow[]>(() => [
+    { title: tr('ZHONG_WEN'), value: 'zh' },
+    { title: 'English', value: 'en' },
+  ]);
+
+  const saveLocale = async (value: string) => {
+    // Stored before the restart: the start-up screen's first request reads it for "lang".
+    await PrefStore.setString('language', value).catch((e: unknown) => Log.e('保存语言失败', e));
+    await i18next.changeLanguage(value);
+    navigation.replace('/Loading');
+  };
+
+  return (
+    <View style={styles.screen}>
+      {CommTitle.backAppbar(t('YU_Y_S_ZHI'))}
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+        <ScrollView>
+          {user ? (
+            <CommContent
+              body={
+                <View>
+                  {langs.map((row, i) => (
+                    <Fragment key={row.value}>
+                      <Pressable
+                        testID={`lang-${row.value}`}
+                        accessibilityRole="button"
+                        style={styles.row}
+                        onPress={delay(() => void saveLocale(row.value))}
+                      >
+                        <Image
+                          testID={`lang-${row.value}-${getIcon(row.value)}`}
+                          source={Res[getIcon(row.value)]}
+                          style={styles.icon}
+                        />
+                        <Text style={styles.title}>{row.title}</Text>
+                      </Pressable>
+                      {i < langs.length - 1 ? <View style={styles.divider} /> : null}
+                    </Fragment>
+                  ))}
+                </View>
+              }
+            />
+          ) : (
+            <View />
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Config.whiteColor },
+  row: {
+    height: h(109),
+    marginHorizontal: w(46),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { width: w(44), height: w(44), tintColor: Config.blueColor },
+  title: { marginLeft: w(20), color: Config.textBlackColor, fontSize: sp(26) },
+  divider: { height: 1, marginHorizontal: w(46), backgroundColor: Config.lineBgColor },
+});

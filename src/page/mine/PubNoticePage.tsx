@@ -1,0 +1,190 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CommonUtil } from '../../common/CommonUtil';
+import { Config } from '../../common/Config';
+import { DioManager } from '../../common/DioManager';
+import { Global } from '../../common/Global';
+import { tr } from '../../common/i18n';
+import { h, sp, w } from '../../common/ScreenUtil';
+import { Url } from '../../common/Url';
+import { useUserInfo } from '../../event/UserInfoState';
+import { CommContent } from '../../widget/CommContent';
+import { CommTitle } from '../../widget/CommTitle';
+import { Text, TextInput } from '../../widget/Text';
+
+const TITLE_MAX = 20;
+const CONTENT_MAX = 200;
+
+/** The notice type follows the role: "5" for a media user, "1" otherwise. */
+function noticeType(): string {
+  return Global.isMedia() && !Global.isComp() ? '5' : '1';
+}
+
+function roleText(): string {
+  if (Global.isComp()) return tr('NIN_KYFBGGXQGMTGS_O');
+  if (Global.isMedia()) return tr('NIN_KYFBGGGQYGS_O');
+  return '';
+}
+
+/** Enterprises and media users publish a notice: a title and a text, sent as typed. */
+export function PubNoticePage() {
+  const { t } = useTranslation();
+  const user = useUserInfo();
+  const navigation = useNavigation();
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const pr = CommTitle.buildProgress();
+  // A second press while the first post is out would publish the notice twice.
+  const sending = useRef(false);
+  const gone = useRef(false);
+  useEffect(
+    () => () => {
+      gone.current = true;
+    },
+    [],
+  );
+
+  const _commit = () => {
+    if (CommonUtil.isEmpty(content.trim())) {
+      CommonUtil.showToast(tr('GONG_GNRBNW_KONG'));
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    void pr.show();
+    DioManager.getInstance().post(
+      Url.ADVERTISING,
+      { content, title, type: noticeType() },
+      () => {
+        sending.current = false;
+        void pr.hide();
+        CommonUtil.showToast(tr('FA_B_C_GONG'));
+        if (!gone.current) navigation.goBack();
+      },
+      (message) => {
+        sending.current = false;
+        void pr.hide();
+        CommonUtil.showToast(message);
+      },
+    );
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.roleText}>{roleText()}</Text>
+      <View style={styles.titleBox}>
+        <View style={styles.titleGap} />
+        <TextInput
+          testID="notice-title"
+          style={styles.titleInput}
+          value={title}
+          onChangeText={setTitle}
+          maxLength={TITLE_MAX}
+          placeholder={t('QING_SRB_TI')}
+          placeholderTextColor={Config.inputHintColor}
+        />
+      </View>
+    </View>
+  );
+
+  const body = (
+    <View>
+      <View style={styles.contentBox}>
+        <TextInput
+          testID="notice-content"
+          style={styles.contentInput}
+          value={content}
+          onChangeText={setContent}
+          maxLength={CONTENT_MAX}
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          placeholder={t('QING_TXBYDXQHY_SUAN')}
+          placeholderTextColor={Config.inputHintColor}
+        />
+      </View>
+      <Text testID="notice-counter" style={styles.counter}>
+        {`${content.length}/${CONTENT_MAX}`}
+      </Text>
+      <Pressable
+        testID="notice-submit"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={_commit}
+      >
+        <Text style={styles.buttonText}>{t('LI_J_F_BU')}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      {CommTitle.backAppbar(t('FA_B_G_GAO'))}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {user ? <CommContent header={header} body={body} /> : <View />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Config.whiteColor },
+  header: {
+    backgroundColor: Config.blueColor,
+    paddingHorizontal: w(47),
+    paddingTop: w(60),
+    paddingBottom: w(50),
+  },
+  roleText: {
+    color: Config.whiteColor,
+    fontSize: sp(24),
+    paddingLeft: w(15),
+    paddingBottom: w(30),
+  },
+  titleBox: {
+    height: h(86),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Config.inputGreyBg,
+    borderWidth: 1,
+    borderColor: Config.inputGreyBg,
+    borderRadius: 3,
+  },
+  titleGap: { width: h(24) },
+  titleInput: {
+    flex: 1,
+    color: Config.textBlackColor,
+    fontSize: sp(24),
+    padding: 0,
+  },
+  contentBox: { height: h(180), marginHorizontal: w(34), marginTop: w(45) },
+  contentInput: {
+    flex: 1,
+    color: Config.textBlackColor,
+    fontSize: sp(24),
+    textAlign: 'left',
+    padding: 0,
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    marginRight: w(34),
+    color: Config.inputHintColor,
+    fontSize: 12,
+  },
+  button: {
+    alignSelf: 'center',
+    width: w(656),
+    height: h(86),
+    marginTop: h(120),
+    marginBottom: h(5),
+    borderRadius: 43,
+    backgroundColor: Config.blueColor,
+    elevation: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Config.whiteColor, fontSize: sp(26) },
+});
