@@ -1,9 +1,12 @@
-// What the browser tests and the demo share: the ports, the build settings and the web export.
+// What the browser tests and the demo share: the ports, the build settings, the web export and
+// the start of the stand-ins that serve it.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
+
+import { startStandIns } from './server/index.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DIST = join(ROOT, 'dist');
@@ -63,4 +66,29 @@ export function startFailure(error, p) {
     return `a port is in use (API ${p.api}, chain ${p.chain}, web ${p.web}); stop what holds it or set E2E_API_PORT, E2E_CHAIN_PORT, E2E_WEB_PORT`;
   }
   return error?.stack ?? String(error);
+}
+
+/**
+ * Exports the web build and starts the stand-ins with a web server for it on the fixed ports;
+ * on a failure it says why and exits with 1.
+ */
+export async function exportAndServe({ gallery }) {
+  const p = ports();
+  try {
+    await exportWeb(buildEnv(p, { gallery }));
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  try {
+    return await startStandIns({
+      apiPort: p.api,
+      chainPort: p.chain,
+      webDir: DIST,
+      webPort: p.web,
+    });
+  } catch (error) {
+    console.error(startFailure(error, p));
+    process.exit(1);
+  }
 }

@@ -2,30 +2,10 @@
 // `npm run demo`: the web build against the stand-in servers on 127.0.0.1, until Ctrl-C.
 import process from 'node:process';
 
-import { DIST, buildEnv, exportWeb, ports, startFailure } from './build.mjs';
+import { exportAndServe } from './build.mjs';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, MEMBERS } from './server/fixtures.mjs';
-import { startStandIns } from './server/index.mjs';
 
-const p = ports();
-try {
-  await exportWeb(buildEnv(p, { gallery: false }));
-} catch (error) {
-  console.error(error.message);
-  process.exit(1);
-}
-
-let standIns;
-try {
-  standIns = await startStandIns({
-    apiPort: p.api,
-    chainPort: p.chain,
-    webDir: DIST,
-    webPort: p.web,
-  });
-} catch (error) {
-  console.error(startFailure(error, p));
-  process.exit(1);
-}
+const standIns = await exportAndServe({ gallery: false });
 
 const roles = {
   enterprise: 'enterprise (role 1)',

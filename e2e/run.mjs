@@ -6,10 +6,8 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import process from 'node:process';
 
-import { DIST, ROOT, buildEnv, exportWeb, ports, startFailure } from './build.mjs';
-import { startStandIns } from './server/index.mjs';
+import { ROOT, exportAndServe } from './build.mjs';
 
-const p = ports();
 const testDir = join(ROOT, 'e2e', 'tests');
 const files = process.argv.slice(2);
 if (files.length === 0) {
@@ -18,25 +16,7 @@ if (files.length === 0) {
   }
 }
 
-try {
-  await exportWeb(buildEnv(p, { gallery: true }));
-} catch (error) {
-  console.error(error.message);
-  process.exit(1);
-}
-
-let standIns;
-try {
-  standIns = await startStandIns({
-    apiPort: p.api,
-    chainPort: p.chain,
-    webDir: DIST,
-    webPort: p.web,
-  });
-} catch (error) {
-  console.error(startFailure(error, p));
-  process.exit(1);
-}
+const standIns = await exportAndServe({ gallery: true });
 
 const child = spawn(
   process.execPath,

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { renderWithProviders } from '../test-utils';
+import { openForResult } from '../testing/openForResult';
 import { Text } from '../widget/Text';
 import { Global } from './Global';
-import { pushForResult, usePageResult } from './pushForResult';
+import { usePageResult } from './pushForResult';
 
 function PickerPage() {
   const { popWithResult } = usePageResult<string>();
@@ -16,24 +15,11 @@ function PickerPage() {
   );
 }
 
-function Opener({ onResult }: { onResult: (value: string | undefined) => void }) {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      testID="open"
-      onPress={() => void pushForResult<string>(navigation, 'ScanPage').then(onResult)}
-    >
-      <Text>opener</Text>
-    </Pressable>
-  );
-}
-
 async function openPicker() {
-  const onResult = jest.fn();
-  await renderWithProviders(<Opener onResult={onResult} />, {
-    routes: { ScanPage: PickerPage, '/Login': () => null },
+  const onResult = await openForResult('ScanPage', {
+    ScanPage: PickerPage,
+    '/Login': () => null,
   });
-  await fireEvent.press(screen.getByTestId('open'));
   expect(await screen.findByText('picker')).toBeOnTheScreen();
   return onResult;
 }

@@ -1,11 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
 import { tr } from '../common/i18n';
-import { pushForResult } from '../common/pushForResult';
-import { renderWithProviders } from '../test-utils';
-import { Text } from '../widget/Text';
+import { openForResult } from '../testing/openForResult';
 import { ScanPage } from './ScanPage';
 
 interface MockCameraProps {
@@ -42,22 +38,8 @@ jest.mock('expo-camera', () => {
   };
 });
 
-function Opener({ onResult }: { onResult: (text: string | undefined) => void }) {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      testID="open"
-      onPress={() => void pushForResult<string>(navigation, 'ScanPage').then(onResult)}
-    >
-      <Text>opener</Text>
-    </Pressable>
-  );
-}
-
 async function openScan() {
-  const onResult = jest.fn();
-  await renderWithProviders(<Opener onResult={onResult} />, { routes: { ScanPage } });
-  await fireEvent.press(screen.getByTestId('open'));
+  const onResult = await openForResult('ScanPage', { ScanPage });
   await act(async () => undefined);
   return onResult;
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
@@ -9,10 +8,8 @@ import { DioManager } from '../../common/DioManager';
 import { tr } from '../../common/i18n';
 import { sp, w } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
-import { useUserInfo } from '../../event/UserInfoState';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { CommContent } from '../../widget/CommContent';
-import { CommTitle } from '../../widget/CommTitle';
+import { CommContentPage } from '../../widget/CommContentPage';
 import { Text } from '../../widget/Text';
 
 /** The configuration type of the about text: the Chinese one for "zh_CN", else the English. */
@@ -23,7 +20,6 @@ export function aboutType(lang: string | undefined): string {
 /** The operator's about text, kept by the server in the stored language. */
 export function AboutUsPage() {
   const { t } = useTranslation();
-  const user = useUserInfo();
   // The built-in text until the server's arrives; none when the answer carries no text.
   const [about, setAbout] = useState<string | undefined>(() => tr('COMPANY_DETAILS'));
 
@@ -54,29 +50,18 @@ export function AboutUsPage() {
   }, []);
 
   return (
-    <View style={styles.screen}>
-      {CommTitle.backAppbar(t('GUAN_Y_W_MEN'))}
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
-        <ScrollView>
-          {user ? (
-            <CommContent
-              body={
-                <Text testID="about-text" style={styles.text}>
-                  {about ?? ''}
-                </Text>
-              }
-            />
-          ) : (
-            <View />
-          )}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <CommContentPage
+      title={t('GUAN_Y_W_MEN')}
+      renderBody={() => (
+        <Text testID="about-text" style={styles.text}>
+          {about ?? ''}
+        </Text>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Config.whiteColor },
   text: {
     color: Config.inputHintColor,
     fontSize: sp(24),

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../common/Config';
 import { useDelayedPress } from '../../common/delayedPress';
@@ -13,9 +12,7 @@ import { PrefStore } from '../../common/PrefStore';
 import { Res } from '../../common/Res';
 import type { RootStackParamList } from '../../common/routes';
 import { h, sp, w } from '../../common/ScreenUtil';
-import { useUserInfo } from '../../event/UserInfoState';
-import { CommContent } from '../../widget/CommContent';
-import { CommTitle } from '../../widget/CommTitle';
+import { CommContentPage } from '../../widget/CommContentPage';
 import { Text } from '../../widget/Text';
 
 type LangRow = { title: string; value: string };
@@ -32,7 +29,6 @@ export function getIcon(value: string): 'res/c_ok.png' | 'res/c_no.png' {
  */
 export function LangSetPage() {
   const { t } = useTranslation();
-  const user = useUserInfo();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const delay = useDelayedPress();
   // Made once: the Chinese title is translated when the page opens.
@@ -49,46 +45,35 @@ export function LangSetPage() {
   };
 
   return (
-    <View style={styles.screen}>
-      {CommTitle.backAppbar(t('YU_Y_S_ZHI'))}
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
-        <ScrollView>
-          {user ? (
-            <CommContent
-              body={
-                <View>
-                  {langs.map((row, i) => (
-                    <Fragment key={row.value}>
-                      <Pressable
-                        testID={`lang-${row.value}`}
-                        accessibilityRole="button"
-                        style={styles.row}
-                        onPress={delay(() => void saveLocale(row.value))}
-                      >
-                        <Image
-                          testID={`lang-${row.value}-${getIcon(row.value)}`}
-                          source={Res[getIcon(row.value)]}
-                          style={styles.icon}
-                        />
-                        <Text style={styles.title}>{row.title}</Text>
-                      </Pressable>
-                      {i < langs.length - 1 ? <View style={styles.divider} /> : null}
-                    </Fragment>
-                  ))}
-                </View>
-              }
-            />
-          ) : (
-            <View />
-          )}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <CommContentPage
+      title={t('YU_Y_S_ZHI')}
+      renderBody={() => (
+        <View>
+          {langs.map((row, i) => (
+            <Fragment key={row.value}>
+              <Pressable
+                testID={`lang-${row.value}`}
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={delay(() => void saveLocale(row.value))}
+              >
+                <Image
+                  testID={`lang-${row.value}-${getIcon(row.value)}`}
+                  source={Res[getIcon(row.value)]}
+                  style={styles.icon}
+                />
+                <Text style={styles.title}>{row.title}</Text>
+              </Pressable>
+              {i < langs.length - 1 ? <View style={styles.divider} /> : null}
+            </Fragment>
+          ))}
+        </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Config.whiteColor },
   row: {
     height: h(109),
     marginHorizontal: w(46),

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../common/Config';
 import { sp, w } from '../../common/ScreenUtil';
+import { DialogButton } from '../../widget/dialog/DialogButton';
 import { FadeScaleModal } from '../../widget/dialog/FadeScaleModal';
 import { Text } from '../../widget/Text';
 
@@ -22,17 +23,14 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
         {t('SHI_FTCD_LU')}
       </Text>
       <View style={styles.actions}>
-        <Pressable role="button" onPress={onCancel} style={[styles.button, styles.cancel, size]}>
-          <Text style={{ color: Config.blueColor, fontSize: sp(28) }}>{t('QU_XIAO')}</Text>
-        </Pressable>
-        <Pressable
-          role="button"
+        <DialogButton label={t('QU_XIAO')} onPress={onCancel} style={size} />
+        <DialogButton
+          primary
+          label={t('QUE_DING')}
           testID="logout-confirm"
           onPress={onConfirm}
-          style={[styles.button, styles.ok, size, { marginLeft: w(40) }]}
-        >
-          <Text style={{ color: Config.whiteColor, fontSize: sp(28) }}>{t('QUE_DING')}</Text>
-        </Pressable>
+          style={[size, { marginLeft: w(40) }]}
+        />
       </View>
     </FadeScaleModal>
   );
@@ -41,12 +39,4 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
 const styles = StyleSheet.create({
   text: { color: Config.textBlackColor, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center' },
-  button: {
-    borderRadius: 43,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)',
-  },
-  cancel: { backgroundColor: Config.whiteColor },
-  ok: { backgroundColor: Config.blueColor },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
@@ -10,10 +10,10 @@ import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import { h, sp, w } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
-import { useUserInfo } from '../../event/UserInfoState';
-import { CommContent } from '../../widget/CommContent';
+import { CommContentPage } from '../../widget/CommContentPage';
 import { CommTitle } from '../../widget/CommTitle';
 import { Text, TextInput } from '../../widget/Text';
+import { PageButton } from './PageButton';
 
 const TITLE_MAX = 20;
 const CONTENT_MAX = 200;
@@ -32,7 +32,6 @@ function roleText(): string {
 /** Enterprises and media users publish a notice: a title and a text, sent as typed. */
 export function PubNoticePage() {
   const { t } = useTranslation();
-  const user = useUserInfo();
   const navigation = useNavigation();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
@@ -72,7 +71,7 @@ export function PubNoticePage() {
     );
   };
 
-  const header = (
+  const header = () => (
     <View style={styles.header}>
       <Text style={styles.roleText}>{roleText()}</Text>
       <View style={styles.titleBox}>
@@ -90,7 +89,7 @@ export function PubNoticePage() {
     </View>
   );
 
-  const body = (
+  const body = () => (
     <View>
       <View style={styles.contentBox}>
         <TextInput
@@ -109,29 +108,27 @@ export function PubNoticePage() {
       <Text testID="notice-counter" style={styles.counter}>
         {`${content.length}/${CONTENT_MAX}`}
       </Text>
-      <Pressable
+      <PageButton
         testID="notice-submit"
-        accessibilityRole="button"
-        style={styles.button}
+        label={t('LI_J_F_BU')}
         onPress={_commit}
-      >
-        <Text style={styles.buttonText}>{t('LI_J_F_BU')}</Text>
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 
   return (
-    <View style={styles.screen}>
-      {CommTitle.backAppbar(t('FA_B_G_GAO'))}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {user ? <CommContent header={header} body={body} /> : <View />}
-      </ScrollView>
-    </View>
+    <CommContentPage
+      title={t('FA_B_G_GAO')}
+      renderHeader={header}
+      renderBody={body}
+      safeArea={false}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Config.whiteColor },
   header: {
     backgroundColor: Config.blueColor,
     paddingHorizontal: w(47),
@@ -174,17 +171,5 @@ const styles = StyleSheet.create({
     color: Config.inputHintColor,
     fontSize: 12,
   },
-  button: {
-    alignSelf: 'center',
-    width: w(656),
-    height: h(86),
-    marginTop: h(120),
-    marginBottom: h(5),
-    borderRadius: 43,
-    backgroundColor: Config.blueColor,
-    elevation: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Config.whiteColor, fontSize: sp(26) },
+  button: { marginTop: h(120), marginBottom: h(5) },
 });

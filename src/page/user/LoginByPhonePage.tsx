@@ -2,25 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DioManager } from '../../common/DioManager';
-import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import type { AppStackParamList } from '../../common/routes';
 import { h, sp, w } from '../../common/ScreenUtil';
-import { TokenStore } from '../../common/TokenStore';
 import { Url } from '../../common/Url';
-import { UserInfoState } from '../../event/UserInfoState';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { AnimatedSubmitButton } from '../../widget/AnimatedSubmitButton';
 import { Text } from '../../widget/Text';
+import { LoginForm } from './LoginForm';
 import { LoginInputBox } from './LoginInputBox';
 import { mainRouteOf } from './mainRoute';
+import { storeLogin, useLoginRequest } from './useLoginRequest';
 
 const COUNTDOWN = 60;
 
@@ -59,18 +55,8 @@ export function LoginByPhonePage() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
   const countdown = useCountdown();
-  // Set once the screen has been replaced: answers that come later change nothing.
-  const gone = useRef(false);
-  useEffect(
-    () => () => {
-      gone.current = true;
-    },
-    [],
-  );
-
-  const resetButton = () => setLoading(false);
+  const { loading, gone, resetButton, sendLogin } = useLoginRequest();
 
   const _getCode = () => {
     if (CommonUtil.isEmpty(phone)) return CommonUtil.showToast(tr('QING_SRSJ_HAO'));
@@ -90,35 +76,15 @@ export function LoginByPhonePage() {
     );
   };
 
-  const onLoginFailed = (message: string) => {
-    if (gone.current) return;
-    CommonUtil.showToast(message);
-    resetButton();
-  };
-
   const login = () => {
-    setLoading(true);
-    DioManager.getInstance().post(
-      Url.MOBILELOGIN,
-      { mobile: phone, captcha: code },
-      (body) => {
-        if (gone.current) return;
-        const user = JsonConvert.fromJsonAsT('LoginInfoEntity', body)?.data?.userinfo;
-        if (!user) return onLoginFailed(tr('FU_WU_QI_FHSJWFJX'));
-        Global.loginUserInfo = user;
-        Log.d('登录结果', user.role);
-        const route = mainRouteOf(user.role);
-        if (!route) return resetButton();
-        gone.current = true;
-        // The main screen's first requests must carry the new token.
-        const stored = TokenStore.set(user.token ?? '').catch((e: unknown) =>
-          Log.e('保存token失败', e),
-        );
-        UserInfoState.updateUserInfo(user);
-        void stored.then(() => navigation.reset({ index: 0, routes: [{ name: route }] }));
-      },
-      onLoginFailed,
-    );
+    sendLogin(Url.MOBILELOGIN, { mobile: phone, captcha: code }, (user) => {
+      Log.d('登录结果', user.role);
+      const route = mainRouteOf(user.role);
+      if (!route) return resetButton();
+      gone.current = true;
+      // The main screen's first requests must carry the new token.
+      void storeLogin(user).then(() => navigation.reset({ index: 0, routes: [{ name: route }] }));
+    });
   };
 
   const onSubmit = () => {
@@ -141,54 +107,35 @@ export function LoginByPhonePage() {
     </Pressable>
   );
   return (
-    <SafeAreaView style={styles.screen}>
-      {/* A tap outside the fields and buttons closes the keyboard. */}
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: h(160), paddingHorizontal: w(47) }}
+    <LoginForm
+      phone={phone}
+      onChangePhone={setPhone}
+      loading={loading}
+      submitLabel={t('login')}
+      submitColor={Config.btnBg}
+      onSubmit={onSubmit}
+    >
+      <LoginInputBox
+        icon="res/mima.png"
+        testID="login-code"
+        placeholder={t('QING_SRYZ_MA')}
+        value={code}
+        onChangeText={setCode}
+        trailing={pill}
+      />
+      <Pressable
+        role="link"
+        onPress={() => navigation.replace('/Login')}
+        style={[styles.link, { paddingVertical: h(30) }]}
       >
-        <Text style={[styles.title, { fontSize: sp(48), marginBottom: h(100) }]}>
-          {t('QING_DLZ_HU')}
-        </Text>
-        <LoginInputBox
-          icon="res/shouji.png"
-          testID="login-mobile"
-          placeholder={t('QING_SRSJH_MA')}
-          value={phone}
-          onChangeText={setPhone}
-        />
-        <View style={{ height: h(40) }} />
-        <LoginInputBox
-          icon="res/mima.png"
-          testID="login-code"
-          placeholder={t('QING_SRYZ_MA')}
-          value={code}
-          onChangeText={setCode}
-          trailing={pill}
-        />
-        <Pressable
-          role="link"
-          onPress={() => navigation.replace('/Login')}
-          style={[styles.link, { paddingVertical: h(30) }]}
-        >
-          <Text style={{ color: Config.inputHintColor, fontSize: sp(26) }}>{t('MI_M_D_LU')}</Text>
-        </Pressable>
-        <View style={{ height: h(40) }} />
-        <AnimatedSubmitButton
-          testID="login-submit"
-          loading={loading}
-          label={t('login')}
-          color={Config.btnBg}
-          onPress={onSubmit}
-        />
-      </ScrollView>
-    </SafeAreaView>
+        <Text style={{ color: Config.inputHintColor, fontSize: sp(26) }}>{t('MI_M_D_LU')}</Text>
+      </Pressable>
+      <View style={{ height: h(40) }} />
+    </LoginForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Config.whiteColor },
-  title: { fontWeight: 'bold', color: Config.textBlackColor },
   pill: {
     borderRadius: 43,
     borderWidth: 1,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
 import { Global } from '../../common/Global';
 import { TokenStore } from '../../common/TokenStore';
 import { UserInfoState } from '../../event/UserInfoState';
 import { renderScreen } from '../../test-utils';
-import { fakeDio } from '../../testing/fakeDio';
+import type { fakeDio } from '../../testing/fakeDio';
+import { startLoggedOut } from '../../testing/startLoggedOut';
 import { LoginPage } from './LoginPage';
 
 const LOGIN = 'api/user/login';
@@ -41,12 +41,7 @@ const settle = () => act(async () => {});
 
 describe('LoginPage', () => {
   beforeEach(async () => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    dio = fakeDio();
-    await TokenStore.set('');
-    Global.loginUserInfo = new LoginInfoDataUserinfo();
-    UserInfoState.updateUserInfo(Global.loginUserInfo);
+    dio = await startLoggedOut();
   });
   afterEach(() => jest.restoreAllMocks());
 

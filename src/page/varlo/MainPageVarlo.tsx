@@ -1,50 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
-import { Config } from '../../common/Config';
-import { useUserInfo } from '../../event/UserInfoState';
-import { UpdateDialog } from '../../widget/dialog/UpdateDialog';
-import { Text } from '../../widget/Text';
-import { MinePage } from '../mine/MinePage';
-import { useVersionCheck } from '../mine/useVersionCheck';
-import { MAIN_TAB_OPTIONS } from './mainTabOptions';
-import { useMainPageOpen } from './useMainPageOpen';
+import { MainTabs } from './MainTabs';
+import { RoleHome } from './RoleHome';
 
 /** The main screen of media users and partners (its tabs come with the dashboards). */
 export function MainPageVarlo() {
-  const { t } = useTranslation();
-  useMainPageOpen();
-  const update = useVersionCheck('main');
-  return (
-    <View style={styles.root} testID="main-varlo">
-      <Tab.Navigator screenOptions={MAIN_TAB_OPTIONS}>
-        <Tab.Screen name="home" component={VarloHome} options={{ title: t('ZI_CHAN') }} />
-        <Tab.Screen
-          name="mine"
-          component={MinePage}
-          options={{ title: t('WO_DE'), tabBarButtonTestID: 'tab-mine' }}
-        />
-      </Tab.Navigator>
-      <UpdateDialog {...update.dialog} />
-    </View>
-  );
+  return <MainTabs testID="main-varlo" home={RoleHome} />;
 }
-
-function VarloHome() {
-  const { t } = useTranslation();
-  const user = useUserInfo();
-  return (
-    <View style={styles.page}>
-      <Text style={styles.text}>{`${t('JUE_SE')}: ${user?.role ?? ''}`}</Text>
-    </View>
-  );
-}
-
-const Tab = createBottomTabNavigator();
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { color: Config.textBlackColor, fontSize: 18 },
-});

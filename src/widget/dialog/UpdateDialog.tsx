@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import type { AppVersionData } from '../../bean/app_version_entity';
 import { Config } from '../../common/Config';
 import { Log } from '../../common/Log';
 import { sp, w } from '../../common/ScreenUtil';
 import { Text } from '../Text';
+import { DialogButton } from './DialogButton';
 import { FadeScaleModal } from './FadeScaleModal';
 
 interface Props {
@@ -44,15 +45,11 @@ export function UpdateDialog({ visible, version, onClose }: Props) {
       <View style={styles.actions}>
         <View style={box}>
           {forced ? null : (
-            <Pressable role="button" onPress={onClose} style={[styles.button, styles.cancel]}>
-              <Text style={{ color: Config.blueColor, fontSize: sp(28) }}>{t('QU_XIAO')}</Text>
-            </Pressable>
+            <DialogButton label={t('QU_XIAO')} onPress={onClose} style={styles.fill} />
           )}
         </View>
         <View style={[box, { marginLeft: w(20) }]}>
-          <Pressable role="button" onPress={download} style={[styles.button, styles.ok]}>
-            <Text style={{ color: Config.whiteColor, fontSize: sp(28) }}>{t('QUE_DING')}</Text>
-          </Pressable>
+          <DialogButton primary label={t('QUE_DING')} onPress={download} style={styles.fill} />
         </View>
       </View>
     </FadeScaleModal>
@@ -62,13 +59,5 @@ export function UpdateDialog({ visible, version, onClose }: Props) {
 const styles = StyleSheet.create({
   text: { color: Config.textBlackColor, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: {
-    flex: 1,
-    borderRadius: 43,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.25)',
-  },
-  cancel: { backgroundColor: Config.whiteColor },
-  ok: { backgroundColor: Config.blueColor },
+  fill: { flex: 1 },
 });
