@@ -18,7 +18,7 @@
  * token the "token" header carries), db, apiUrl, chainUrl } and the reply helpers below. A
  * handler returns the answer body (sent as JSON with status 200) or `ctx.reply(...)`.
  *
- * Faults (`fault(spec)`, or POST /__control/fault with the spec as JSON) answer a path with:
+ * Faults (`fault({...})`, or POST /__control/fault) answer a path with (the fault as a JSON object):
  *   slow          the route's answer after `delayMs` (default 2000)
  *   envelope401   {"code":401,"msg":...} with status 200
  *   envelopeError {"code":0,"msg":...} with status 200
