@@ -29,3 +29,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// The app logs every request; keep test output to the results. Tests that read the log spy on
+// console themselves. JEST_LOGS=1 shows it.
+if (process.env.JEST_LOGS !== '1') {
+  console.log = () => undefined;
+  console.warn = () => undefined;
+}
