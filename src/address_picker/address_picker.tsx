@@ -78,41 +78,42 @@ export function AddressPicker({
     onSelectedAddressChanged?.(new Address(p, c, c?.district?.[next.district]));
   };
 
+  const wheels: [string, string[], number, (i: number) => void][] = [
+    [
+      'province',
+      provinces.map((p) => p.province ?? ''),
+      at.province,
+      (i) => report({ province: i, city: 0, district: 0 }),
+    ],
+    [
+      'city',
+      cities.map((c) => c.city ?? ''),
+      at.city,
+      (i) => report({ ...at, city: i, district: 0 }),
+    ],
+    [
+      'district',
+      districts.map((d) => d.area ?? ''),
+      at.district,
+      (i) => report({ ...at, district: i }),
+    ],
+  ];
+
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.wheel}>
-        <Wheel
-          testID={`${testID}-province`}
-          items={provinces.map((p) => p.province ?? '')}
-          selectedIndex={at.province}
-          onSelect={(i) => report({ province: i, city: 0, district: 0 })}
-          height={height}
-          itemHeight={ITEM_HEIGHT}
-          textStyle={itemTextStyle}
-        />
-      </View>
-      <View style={styles.wheel}>
-        <Wheel
-          testID={`${testID}-city`}
-          items={cities.map((c) => c.city ?? '')}
-          selectedIndex={at.city}
-          onSelect={(i) => report({ ...at, city: i, district: 0 })}
-          height={height}
-          itemHeight={ITEM_HEIGHT}
-          textStyle={itemTextStyle}
-        />
-      </View>
-      <View style={styles.wheel}>
-        <Wheel
-          testID={`${testID}-district`}
-          items={districts.map((d) => d.area ?? '')}
-          selectedIndex={at.district}
-          onSelect={(i) => report({ ...at, district: i })}
-          height={height}
-          itemHeight={ITEM_HEIGHT}
-          textStyle={itemTextStyle}
-        />
-      </View>
+      {wheels.map(([level, items, selectedIndex, onSelect]) => (
+        <View style={styles.wheel} key={level}>
+          <Wheel
+            testID={`${testID}-${level}`}
+            items={items}
+            selectedIndex={selectedIndex}
+            onSelect={onSelect}
+            height={height}
+            itemHeight={ITEM_HEIGHT}
+            textStyle={itemTextStyle}
+          />
+        </View>
+      ))}
     </View>
   );
 }
