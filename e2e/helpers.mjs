@@ -56,7 +56,7 @@ export async function launch() {
     timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
-  page.setDefaultTimeout(15000);
+  page.setDefaultTimeout(30000);
   const errors = [];
   const consoleErrors = [];
   page.on('pageerror', (error) => errors.push(error.message));

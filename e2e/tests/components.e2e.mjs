@@ -66,12 +66,28 @@ async function expectResult(text) {
   );
 }
 
-/** Scrolls a wheel by whole items with the mouse wheel and waits for it to settle. */
+/** The index of the wheel's selected item, -1 when none is marked. */
+const selectedIn = (wheel) =>
+  wheel.evaluate((root) =>
+    [...root.querySelectorAll('[aria-selected]')].findIndex(
+      (item) => item.getAttribute('aria-selected') === 'true',
+    ),
+  );
+
+/** Scrolls a wheel by whole items with the mouse wheel and waits until it settles there. */
 async function scrollWheel(wheel, items) {
-  const box = await (typeof wheel === 'string' ? id(wheel) : wheel).boundingBox();
+  const locator = typeof wheel === 'string' ? id(wheel) : wheel;
+  const start = await selectedIn(locator);
+  const box = await locator.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, items * 44);
-  await page.waitForTimeout(600);
+  const end = Date.now() + 15000;
+  while ((await selectedIn(locator)) !== start + items) {
+    if (Date.now() > end) throw new Error(`the wheel did not settle ${items} items on`);
+    await page.waitForTimeout(100);
+  }
+  // The picker reports once the scroll has come to rest.
+  await page.waitForTimeout(300);
 }
 
 async function openSheet(name) {

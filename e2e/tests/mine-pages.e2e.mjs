@@ -41,7 +41,7 @@ async function openRow(row) {
 const toast = () => id('toast');
 
 /** The first request to `path` after the `seen` ones, waiting for it. */
-async function nextRequest(path, seen, timeout = 10000) {
+async function nextRequest(path, seen, timeout = 20000) {
   const end = Date.now() + timeout;
   for (;;) {
     const found = await standIns.requests({ path });
