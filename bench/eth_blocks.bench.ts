@@ -1,7 +1,7 @@
 import { EthBlockEntity } from '../src/bean/eth_block_entity';
 import { parseJson } from '../src/generated/json/base/exact_json';
 import { JsonConvert } from '../src/generated/json/base/json_convert_content';
-import { bestTime, report } from './measure';
+import { compare, report } from './measure';
 
 const BLOCKS = 1_000;
 const BASE = 2n ** 60n;
@@ -56,23 +56,14 @@ describe(`chain block list of ${BLOCKS} blocks, quantities beyond 2^53`, () => {
     const text = blockList();
     const kept = everyDigitKept(decode(text));
     expect(kept).toBe(true);
-    // Rounds that alternate the two keep a busy machine from favouring either side.
-    let baseline = Infinity;
-    let ours = Infinity;
-    for (let round = 0; round < 5; round++) {
-      baseline = Math.min(
-        baseline,
-        bestTime(() => JSON.parse(text), 5),
-      );
-      ours = Math.min(
-        ours,
-        bestTime(() => decode(text), 5),
-      );
-    }
+    const { baselineMs, ms } = compare(
+      () => JSON.parse(text),
+      () => decode(text),
+    );
     const ratio = report(
       `eth blocks (${(text.length / 1e6).toFixed(1)} MB, every digit kept: ${kept ? 'yes' : 'NO'})`,
-      baseline,
-      ours,
+      baselineMs,
+      ms,
       4,
     );
     process.stdout.write(`eth blocks: goal ${ratio <= 4 && kept ? 'met' : 'MISSED'}\n`);

@@ -11,6 +11,24 @@ export function bestTime(fn: () => unknown, runs = 7): number {
   return best;
 }
 
+/**
+ * Best times of a baseline and of our code, in rounds that alternate the two, so that a busy
+ * spell of the machine does not favour either side.
+ */
+export function compare(
+  baseline: () => unknown,
+  ours: () => unknown,
+  rounds = 7,
+): { baselineMs: number; ms: number } {
+  let baselineMs = Infinity;
+  let ms = Infinity;
+  for (let round = 0; round < rounds; round++) {
+    baselineMs = Math.min(baselineMs, bestTime(baseline, 3));
+    ms = Math.min(ms, bestTime(ours, 3));
+  }
+  return { baselineMs, ms };
+}
+
 /** Prints one comparison line and returns the ratio. */
 export function report(name: string, baselineMs: number, ms: number, goal: number): number {
   const ratio = ms / baselineMs;

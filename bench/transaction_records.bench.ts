@@ -1,7 +1,7 @@
 import { TransactionRecordsEntity } from '../src/bean/transaction_records_entity';
 import { parseJson } from '../src/generated/json/base/exact_json';
 import { JsonConvert } from '../src/generated/json/base/json_convert_content';
-import { bestTime, report } from './measure';
+import { compare, report } from './measure';
 
 const ITEMS = 10_000;
 
@@ -65,8 +65,10 @@ describe('transaction records page of 10,000 items', () => {
     } else {
       expect(sample.num).toBe('3.25');
     }
-    const baseline = bestTime(() => JSON.parse(text));
-    const ours = bestTime(() => decode(text));
-    report(`${name} (${(text.length / 1e6).toFixed(1)} MB)`, baseline, ours, goal);
+    const { baselineMs, ms } = compare(
+      () => JSON.parse(text),
+      () => decode(text),
+    );
+    report(`${name} (${(text.length / 1e6).toFixed(1)} MB)`, baselineMs, ms, goal);
   });
 });

@@ -1,4 +1,4 @@
-import { JsonNumber, parseJson, stringifyJson } from './exact_json';
+import { JsonNumber, JsonObject, JsonValue, parseJson, stringifyJson } from './exact_json';
 
 describe('parseJson', () => {
   it.each([
@@ -86,5 +86,48 @@ describe('parseJson on texts with numbers to keep', () => {
     const items = Array.from({ length: 50 }, (_, i) => `{"s":"a\\"b\\\\${i}","t":"plain","n":5.0}`);
     const value = parseJson(`[${items.join(',')}]`) as { s: string; t: string }[];
     expect(value[49]).toMatchObject({ s: 'a"b\\49', t: 'plain' });
+  });
+});
+
+describe('parseJson, the native parser with marked numbers', () => {
+  // A "\u0000" text anywhere sends the whole document to the exact parser: the reference here.
+  const exactly = (doc: string) => (parseJson(`["\\u0000",${doc}]`) as JsonValue[])[1];
+
+  const DOCS = [
+    '{"a":5.0,"b":[1.5,2.0e3,-0.0,7],"c":{"d":12345678901234567890,"e":"x"}}',
+    '[5.0, -98765432109876543210 ,[[1e3]],{"k" : 2.50e1 }]',
+    JSON.stringify({ a: 1, list: [{ n: 3 }, { n: 4 }] }, null, 2).replace(/3/, '3.0'),
+    '{"ok":9007199254740991,"big":9007199254740993,"real":1234567890123.0000001,"r":0.1234567890123456}',
+    '{"s":"ratio:5.0,ok","t":"[1e5]","n":5.0}',
+    '{"s":"a\\\\","n":[5.0],"m":"\\"[6.0]\\""}',
+  ];
+
+  it.each(DOCS)('reads %s as the exact parser does', (doc) => {
+    expect(stringifyJson(parseJson(doc))).toBe(stringifyJson(exactly(doc)));
+    expect(parseJson(doc)).toEqual(exactly(doc));
+  });
+
+  it('leaves numbers inside texts as they are written', () => {
+    const value = parseJson('{"s":"ratio:5.0,ok","list":["x",2.0],"n":5.0}') as JsonObject;
+    expect(value.s).toBe('ratio:5.0,ok');
+    expect((value.list as JsonValue[])[1]).toEqual(new JsonNumber('2.0', true));
+    expect((value.n as JsonNumber).source).toBe('5.0');
+  });
+
+  it('keeps a text that starts with "\\u0000" a text', () => {
+    const value = parseJson('{"s":"\\u00005.0","n":5.0}') as JsonObject;
+    expect(value.s).toBe('\u00005.0');
+    expect(value.n).toBeInstanceOf(JsonNumber);
+  });
+
+  it.each([
+    ['5.0', '5.0'],
+    [' -12345678901234567890 ', '-12345678901234567890'],
+  ])('keeps the bare number %s as the whole document', (doc, source) => {
+    expect((parseJson(doc) as JsonNumber).source).toBe(source);
+  });
+
+  it.each(['{"a":5.0,}', '{"a":5.0 "b":1}', '[5.0', '{"a":5.}'])('rejects %s', (doc) => {
+    expect(() => parseJson(doc)).toThrow(SyntaxError);
   });
 });

@@ -27,29 +27,79 @@ export class JsonNumber {
   }
 }
 
+// Looked up once: a global name costs a lookup at every use, markedly so in a sandboxed context.
+const { isArray } = Array;
+const { isInteger, isSafeInteger } = Number;
+const toNumber = Number;
+
 export type JsonValue = null | boolean | number | string | JsonNumber | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof JsonNumber)
+    typeof value === 'object' && value !== null && !isArray(value) && !(value instanceof JsonNumber)
   );
 }
 
-// A superset of the number tokens that JSON.parse would alter: 16 or more digits, a fraction of
-// zeros, 16 or more significant digits around a point, and any exponent. Matches inside strings
-// only cost the slower path.
-const RISKY = /(?:^|[:,[])\s*-?(?:\d{16}|\d+\.0+(?!\d)|(?=(?:\d\.?){16})\d+\.\d|\d+(?:\.\d*)?[eE])/;
+// A number token that JSON.parse would alter (16 or more digits, a fraction of zeros, 16 or more
+// significant digits around a point, any exponent) as a value in an object or array, captured
+// with what precedes it. A superset: a token taken needlessly costs only a little time.
+const RISKY_TOKEN =
+  /([:,[]\s*)(?=-?(?:\d{16}|\d+\.0+(?!\d)|(?:\d\.?){16}|\d+(?:\.\d*)?[eE]))(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)(?=\s*[,\]}])/g;
+
+// Turns such a token into the text "\u0000<token>".
+const MARK = '$1"\\u0000$2"';
 
 export class JsonSyntaxError extends SyntaxError {}
 
-/** Parses JSON text; numbers that would lose their form come back as `JsonNumber`. */
+/**
+ * Parses JSON text; numbers that would lose their form come back as `JsonNumber`.
+ *
+ * The native parser does the work: each number to keep is first turned into a marked text, and
+ * the marked texts are turned back into numbers afterwards. A match inside a text closes that
+ * text early and always leaves a stray "\" outside it, a syntax error; such a text, a bare number
+ * as the whole document and a document holding "\u0000" itself take the exact parser instead.
+ */
 export function parseJson(text: string): JsonValue {
-  if (!RISKY.test(text)) return JSON.parse(text) as JsonValue;
-  return new Parser(text).parseDocument();
+  if (/^\s*[-\d]/.test(text)) return new Parser(text).parseDocument();
+  const marked = text.replace(RISKY_TOKEN, MARK);
+  if (marked === text) return JSON.parse(text) as JsonValue;
+  if (text.includes('\\u0000')) return new Parser(text).parseDocument();
+  let value: JsonValue;
+  try {
+    value = JSON.parse(marked) as JsonValue;
+  } catch {
+    return new Parser(text).parseDocument();
+  }
+  unmark(value as JsonObject | JsonValue[]);
+  return value;
+}
+
+function unmark(container: JsonObject | JsonValue[]): void {
+  if (isArray(container)) {
+    for (let i = 0; i < container.length; i++) {
+      const v = container[i];
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === 0) container[i] = numberOf(v.slice(1));
+      } else if (typeof v === 'object' && v !== null) unmark(v as JsonObject | JsonValue[]);
+    }
+    return;
+  }
+  // Objects from JSON.parse hold own members only.
+  for (const key in container) {
+    const v = container[key];
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) === 0) container[key] = numberOf(v.slice(1));
+    } else if (typeof v === 'object' && v !== null) unmark(v as JsonObject | JsonValue[]);
+  }
+}
+
+/** A number token as the exact parser reads it. */
+function numberOf(token: string): number | JsonNumber {
+  const value = toNumber(token);
+  const isReal = token.includes('.') || token.includes('e') || token.includes('E');
+  if (!isReal) return isSafeInteger(value) ? value : new JsonNumber(token, false);
+  return isInteger(value) ? new JsonNumber(token, true) : value;
 }
 
 /** Sets an own member; a "__proto__" key stays a plain key and never changes the prototype. */

@@ -106,7 +106,7 @@ import {
 } from '../../../bean/transaction_records_entity';
 import { MsgListData, MsgListEntity } from '../../model/msg_list_entity';
 import { JsonValue, isJsonObject } from './exact_json';
-import { JsonKindError, JsonRecord, newRecord } from './json_record';
+import { JsonKindError, JsonRecord, decodeRecord } from './json_record';
 
 // Grouped by source file, in the registry's order; names are the class names, unaffected by
 // minification.
@@ -214,7 +214,7 @@ function _fromJsonSingle(name: string, json: JsonValue): JsonRecord | undefined 
   const Type = types.get(name);
   if (!Type) return undefined;
   if (!isJsonObject(json)) throw new JsonKindError(`${name}: expected a JSON object`);
-  return newRecord(Type).fromJson(json);
+  return decodeRecord(Type, json);
 }
 
 function _getListFromType(name: string): JsonRecord[] | undefined {

@@ -27,23 +27,27 @@ function wrong(key: string, expected: string, value: JsonValue): never {
   throw new JsonKindError(`"${key}": expected ${expected}, got ${got}`);
 }
 
+// Looked up once: a global name costs a lookup at every use, markedly so in a sandboxed context.
+const { trunc } = Math;
+const big = BigInt;
+
 const INT64_MAX = 2n ** 63n - 1n;
 const INT64_MIN = -(2n ** 63n);
 
 function bigFromReal(n: number): bigint {
   if (Number.isNaN(n)) return 0n;
   if (!Number.isFinite(n)) return n > 0 ? INT64_MAX : INT64_MIN;
-  return BigInt(Math.trunc(n));
+  return big(trunc(n));
 }
 
 function toBigInt(value: JsonValue, key: string): bigint {
-  if (typeof value === 'number') return BigInt(Math.trunc(value));
+  if (typeof value === 'number') return big(trunc(value));
   if (value instanceof JsonNumber) {
     const src = value.source;
     // Up to 18 digits always fit; only longer integers need the clamp.
-    if (!value.isReal) return src.length < 19 ? BigInt(src) : clamp(BigInt(src));
+    if (!value.isReal) return src.length < 19 ? big(src) : clamp(big(src));
     return clamp(
-      /^-?\d+\.\d*$/.test(src) ? BigInt(src.slice(0, src.indexOf('.'))) : bigFromReal(Number(src)),
+      /^-?\d+\.\d*$/.test(src) ? big(src.slice(0, src.indexOf('.'))) : bigFromReal(Number(src)),
     );
   }
   return wrong(key, 'an integer', value);
@@ -53,18 +57,20 @@ function clamp(whole: bigint): bigint {
   return whole > INT64_MAX ? INT64_MAX : whole < INT64_MIN ? INT64_MIN : whole;
 }
 
+// The shortest text of a whole number, which a real that is whole gets ".0" after.
+const WHOLE = /^-?\d+$/;
+
 /**
  * The text form of a JSON value: numbers as written, reals that are whole with ".0"; an object
  * or array as its JSON text.
  */
 export function textOf(value: JsonValue): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean') return `${value}`;
   if (value instanceof JsonNumber) {
     if (!value.isReal) return value.source;
-    const n = Number(value.source);
-    const shortest = String(n);
-    return Number.isInteger(n) && !/[e.]/.test(shortest) ? `${shortest}.0` : shortest;
+    const shortest = `${+value.source}`;
+    return WHOLE.test(shortest) ? `${shortest}.0` : shortest;
   }
   return stringifyJson(value);
 }
@@ -73,7 +79,7 @@ const plain = <T>(v: T | undefined): JsonValue => (v === undefined ? null : (v a
 
 const int: Kind<number> = {
   read(value, key) {
-    if (typeof value === 'number') return Math.trunc(value);
+    if (typeof value === 'number') return trunc(value);
     if (value instanceof JsonNumber) return Number(toBigInt(value, key));
     return wrong(key, 'an integer', value);
   },
@@ -145,7 +151,7 @@ function rec<R extends JsonRecord>(type: () => RecordClass<R>): Kind<R> {
   return {
     read(value, key) {
       if (!isJsonObject(value)) return wrong(key, 'a record', value);
-      return newRecord(type()).fromJson(value);
+      return decodeRecord(type(), value);
     },
     write: (v) => (v === undefined ? OMIT : v.toJson()),
   };
@@ -158,7 +164,7 @@ function list<R extends JsonRecord>(type: () => RecordClass<R>): Kind<R[]> {
       const Type = type();
       return value.map((e) => {
         if (!isJsonObject(e)) return wrong(key, 'a record', e);
-        return newRecord(Type).fromJson(e);
+        return decodeRecord(Type, e);
       });
     },
     write: (v) => (v === undefined ? OMIT : v.map((e) => e.toJson())),
@@ -227,45 +233,83 @@ function plainOf(kind: Kind<unknown, boolean>): Field['plain'] {
 
 type Fields = Record<string, unknown>;
 
+type Decoder = (json: JsonObject) => JsonRecord;
+
+const decoders = new WeakMap<object, Decoder>();
+
 /**
- * A new record of the class with its initial values, as its constructor makes it. Decoding makes
- * records without running the class's constructor chain: records hold data only, and the chain,
+ * Decodes a record of the class from a JSON object, as `new Type().fromJson(json)` would, but
+ * without running the class's constructor chain: records hold data only, and the chain,
  * transpiled, costs much of the time of a large answer.
  */
-export function newRecord<R extends JsonRecord>(Type: RecordClass<R>): R {
-  const record = makerOf(Type as unknown as typeof JsonRecord)() as R;
-  initialise(record, (Type as unknown as typeof JsonRecord).initials);
-  return record;
+export function decodeRecord<R extends JsonRecord>(Type: RecordClass<R>, json: JsonObject): R {
+  const Class = Type as unknown as typeof JsonRecord;
+  let decode = decoders.get(Class);
+  if (!decode) {
+    decode = compileDecoder(Class) ?? plainDecoder(Class);
+    decoders.set(Class, decode);
+  }
+  return decode(json) as R;
 }
 
-const makers = new WeakMap<object, () => JsonRecord>();
+function plainDecoder(Type: typeof JsonRecord): Decoder {
+  const read = genericReader(Type.fields);
+  return (json) => {
+    const record = Object.create(Type.prototype) as JsonRecord;
+    initialise(record, Type.initials);
+    read(record as unknown as Fields, json);
+    return record;
+  };
+}
 
-function makerOf(Type: typeof JsonRecord): () => JsonRecord {
-  let make = makers.get(Type);
-  if (!make) {
-    make = compileMaker(Type);
-    makers.set(Type, make);
-  }
-  return make;
+/** The value expression of one field of a compiled reader, `v` holding a present value. */
+function readExpression({ key, plain }: Field, i: number): string {
+  const read = `kinds[${i}].read(v, ${JSON.stringify(key)})`;
+  return plain === PLAIN_TEXT
+    ? `typeof v === "string" ? v : ${read}`
+    : plain === PLAIN_INT
+      ? `typeof v === "number" ? trunc(v) : ${read}`
+      : plain === PLAIN_ANY
+        ? 'v'
+        : read;
 }
 
 /**
- * Makes records of the class with every field declared by name. Filled field by field, a record of
- * more than about 17 fields turns into a large hash table in V8; declared up front it keeps a
- * fixed layout, and a large answer decodes markedly faster. Only the field tables' own names go
- * into the code, quoted as string literals. Where code cannot be made at run time (a strict
- * content security policy), records start empty instead.
+ * A constructor written out for one class that sets every field once, in table order, from the
+ * JSON object. Set once each, the records share one fixed layout (filled field by field, a record
+ * of more than about 17 fields turns into a large hash table in V8), and the engine reads and
+ * writes fixed members instead of looking each name up. Only the table's own keys and names go
+ * into the code, quoted as string literals. None where code cannot be made at run time (a strict
+ * content security policy).
  */
-function compileMaker(Type: typeof JsonRecord): () => JsonRecord {
-  const proto = Type.prototype;
+function compileDecoder(Type: typeof JsonRecord): Decoder | undefined {
+  const table = Type.fields;
+  if (table.some((f) => f.key === '__proto__' || f.name === '__proto__')) return undefined;
+  const lines = table.map((f, i) => {
+    const missing = f.kind.absent
+      ? `kinds[${i}].absent()`
+      : f.kind.init
+        ? `kinds[${i}].init()`
+        : 'undefined';
+    return (
+      `v = j[${JSON.stringify(f.key)}]; this[${JSON.stringify(f.name)}] = ` +
+      `v === undefined || v === null ? ${missing} : ${readExpression(f, i)};`
+    );
+  });
   try {
-    if (Type.fields.some((f) => f.name === '__proto__')) throw new Error('not a plain name');
-    const body = Type.fields.map((f) => `this[${JSON.stringify(f.name)}] = undefined;`).join('');
-    const Declared = new Function(body) as unknown as new () => JsonRecord;
-    Declared.prototype = proto;
-    return () => new Declared();
+    const make = new Function(
+      'kinds',
+      'trunc',
+      `function D(j) { var v; ${lines.join(' ')} } return D;`,
+    );
+    const Decoded = make(
+      table.map((f) => f.kind),
+      trunc,
+    ) as new (json: JsonObject) => JsonRecord;
+    Decoded.prototype = Type.prototype;
+    return (json) => new Decoded(json);
   } catch {
-    return () => Object.create(proto) as JsonRecord;
+    return undefined;
   }
 }
 
@@ -296,7 +340,7 @@ function genericReader(table: readonly Field[]): Reader {
       if (value === undefined || value === null) {
         if (kind.absent) self[name] = kind.absent();
       } else if (plain === PLAIN_TEXT && typeof value === 'string') self[name] = value;
-      else if (plain === PLAIN_INT && typeof value === 'number') self[name] = Math.trunc(value);
+      else if (plain === PLAIN_INT && typeof value === 'number') self[name] = trunc(value);
       else if (plain === PLAIN_ANY) self[name] = value;
       else self[name] = kind.read(value, key);
     }
@@ -311,24 +355,21 @@ function genericReader(table: readonly Field[]): Reader {
  */
 function compileReader(table: readonly Field[]): Reader | undefined {
   if (table.some((f) => f.key === '__proto__' || f.name === '__proto__')) return undefined;
-  const lines = table.map(({ key, name, kind, plain }, i) => {
-    const k = JSON.stringify(key);
-    const to = `r[${JSON.stringify(name)}]`;
-    const read = `kinds[${i}].read(v, ${k})`;
-    const value =
-      plain === PLAIN_TEXT
-        ? `typeof v === "string" ? v : ${read}`
-        : plain === PLAIN_INT
-          ? `typeof v === "number" ? Math.trunc(v) : ${read}`
-          : plain === PLAIN_ANY
-            ? 'v'
-            : read;
-    const absent = kind.absent ? ` else ${to} = kinds[${i}].absent();` : '';
-    return `v = j[${k}]; if (v !== undefined && v !== null) ${to} = ${value};${absent}`;
+  const lines = table.map((f, i) => {
+    const to = `r[${JSON.stringify(f.name)}]`;
+    const absent = f.kind.absent ? ` else ${to} = kinds[${i}].absent();` : '';
+    return `v = j[${JSON.stringify(f.key)}]; if (v !== undefined && v !== null) ${to} = ${readExpression(f, i)};${absent}`;
   });
   try {
-    const make = new Function('kinds', `return function (r, j) { var v; ${lines.join(' ')} };`);
-    return make(table.map((f) => f.kind)) as Reader;
+    const make = new Function(
+      'kinds',
+      'trunc',
+      `return function (r, j) { var v; ${lines.join(' ')} };`,
+    );
+    return make(
+      table.map((f) => f.kind),
+      trunc,
+    ) as Reader;
   } catch {
     return undefined;
   }
