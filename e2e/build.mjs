@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { startStandIns } from './server/index.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
-export const DIST = join(ROOT, 'dist');
+// E2E_DIST lets several exports (each with its own ports) live side by side.
+export const DIST = process.env.E2E_DIST ? join(ROOT, process.env.E2E_DIST) : join(ROOT, 'dist');
 const STAMP = join(DIST, '.stand-ins.json');
 
 const port = (name, fallback) => Number.parseInt(process.env[name] ?? '', 10) || fallback;
@@ -50,7 +51,7 @@ export async function exportWeb(settings) {
   const code = await new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
       { cwd: ROOT, env, stdio: 'inherit' },
     );
     child.once('error', reject);

@@ -1,16 +1,24 @@
 import { NavigationContext, StackActions, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import type {
   AppNavigation,
+  PageArgsParams,
   PageResultParams,
   PushedPageName,
   PushedPageParamList,
 } from './routes';
 
-// Results waiting for their page, by id. Values never leave memory: the route carries the id only.
+// Results waiting for their page, and the arguments handed to pushed pages, by id. Values never
+// leave memory: the route carries the id only.
 const pending = new Map<string, (value: unknown) => void>();
+const handed = new Map<string, unknown>();
 let counter = 0;
+
+function nextId(): string {
+  counter += 1;
+  return `${Date.now().toString(36)}-${counter}`;
+}
 
 function settle(id: string | undefined, value: unknown): void {
   if (id === undefined) return;
@@ -30,8 +38,7 @@ export function pushForResult<T, R extends PushedPageName = PushedPageName>(
   routeName: R,
   params?: ArgsOf<R>,
 ): Promise<T | undefined> {
-  counter += 1;
-  const resultId = `${Date.now().toString(36)}-${counter}`;
+  const resultId = nextId();
   return new Promise<T | undefined>((resolve) => {
     pending.set(resultId, (value) => resolve(value as T | undefined));
     const routeParams: PageResultParams = { ...params, resultId };
@@ -59,4 +66,30 @@ export function usePageResult<T>(): { popWithResult: (value: T) => void } {
     [navigation, resultId],
   );
   return { popWithResult };
+}
+
+/**
+ * Pushes a page with arguments that stay in memory (records, anything not for an address):
+ * the route carries only their id, and the page reads them with `usePageArgs`. The arguments
+ * are forgotten when the page goes away.
+ */
+export function pushPage<A>(
+  navigation: Pick<AppNavigation, 'dispatch'>,
+  routeName: PushedPageName,
+  args: A,
+): void {
+  const argsId = nextId();
+  handed.set(argsId, args);
+  const routeParams: PageArgsParams = { argsId };
+  navigation.dispatch(StackActions.push(routeName, routeParams));
+}
+
+/** The arguments a page was pushed with by `pushPage`; undefined after a reload of the web page. */
+export function usePageArgs<A>(): A | undefined {
+  const route = useRoute();
+  const argsId = (route.params as PageArgsParams | undefined)?.argsId;
+  // Read once: the page keeps what it was opened with even after the entry is dropped.
+  const [args] = useState(() => (argsId === undefined ? undefined : (handed.get(argsId) as A)));
+  useEffect(() => () => void (argsId !== undefined && handed.delete(argsId)), [argsId]);
+  return args;
 }

@@ -21,6 +21,11 @@ export interface PageResultParams {
   resultId?: string;
 }
 
+/** What a page pushed by `pushPage` carries: only the id of its arguments held in memory. */
+export interface PageArgsParams {
+  argsId?: string;
+}
+
 /** Pages pushed over the named routes, each keeping its arguments in memory only. */
 export type PushedPageParamList = {
   ScanPage: PageResultParams | undefined;
