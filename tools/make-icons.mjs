@@ -132,7 +132,9 @@ for (const [name, layers] of Object.entries(icons)) {
 }
 
 const areaDir = join(import.meta.dirname, 'icons');
-for (const file of readdirSync(areaDir).filter((n) => n.endsWith('.icons.mjs')).sort()) {
+for (const file of readdirSync(areaDir)
+  .filter((n) => n.endsWith('.icons.mjs'))
+  .sort()) {
   const table = (await import(join(areaDir, file))).default;
   for (const [name, { layers, width = 96, height = 96 }] of Object.entries(table)) {
     writeFileSync(join(root, 'assets', 'res', name), draw(width, height, layers));

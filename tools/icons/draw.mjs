@@ -2,7 +2,6 @@
 import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
-
 // --- PNG writing ---------------------------------------------------------------------------
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
