@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const secrets = require('./tools/eslint-no-secret-log');
+const layers = require('./tools/eslint-layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,6 +34,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  ...layers,
   {
     files: [
       'src/widget/Text.tsx',

@@ -1,8 +1,14 @@
 #!/usr/bin/env node
-// `npm run bench`: runs every bench/*.bench.ts one after another and prints their reports.
+// `npm run bench`: the decode benchmarks (bench/*.bench.ts) under Node and in a Hermes VM, then
+// the first-load benchmark of the web build (bench/bundle.mjs). Arguments go to jest.
 import { spawnSync } from 'node:child_process';
+import process from 'node:process';
 
-const result = spawnSync(
+import { benchBundle } from './bundle.mjs';
+import { benchHermes } from './hermes.mjs';
+
+console.log('decoding under Node:');
+const node = spawnSync(
   'npx',
   [
     'jest',
@@ -15,4 +21,17 @@ const result = spawnSync(
   ],
   { stdio: 'inherit', env: { ...process.env, BENCH: '1' } },
 );
-process.exit(result.status ?? 1);
+
+console.log('\ndecoding in Hermes:');
+const hermes = benchHermes();
+
+console.log('\nfirst load of the web build:');
+let missed = [];
+try {
+  missed = await benchBundle();
+} catch (error) {
+  console.error(error.message);
+  missed = ['the first-load benchmark did not run'];
+}
+if (missed.length) console.log(`goals missed: ${missed.join(', ')}`);
+process.exit(node.status === 0 && hermes && missed.length === 0 ? 0 : 1);

@@ -5,7 +5,8 @@ import process from 'node:process';
 import { exportAndServe } from './build.mjs';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, MEMBERS } from './server/fixtures.mjs';
 
-const standIns = await exportAndServe({ gallery: false });
+// Ports of its own (8810 to 8813), so that the demo and the browser tests can run together.
+const standIns = await exportAndServe({ gallery: false, kind: 'demo' });
 
 const roles = {
   enterprise: 'enterprise (role 1)',
@@ -17,6 +18,7 @@ console.log(`
 QX Member demo: ${standIns.webUrl}
   API stand-in:        ${standIns.apiUrl}
   chain-data stand-in: ${standIns.chainUrl}
+  messaging stand-in:  ${standIns.dimUrl}
 
 Demo logins (password "${DEMO_PASSWORD}", SMS code "${DEMO_SMS_CODE}"):
 ${Object.entries(roles)

@@ -23,6 +23,7 @@ import { chromium } from 'playwright-core';
 
 import { ROOT, ports } from './build.mjs';
 import { createClient } from './server/client.cjs';
+import { createDimClient } from './server/dim-client.cjs';
 import { memberOf } from './server/fixtures.mjs';
 
 export { MEMBERS, DEMO_PASSWORD, DEMO_SMS_CODE, memberOf } from './server/fixtures.mjs';
@@ -31,6 +32,7 @@ const p = ports();
 const apiUrl = process.env.E2E_API_URL ?? `http://127.0.0.1:${p.api}/`;
 const chainUrl = process.env.E2E_CHAIN_URL ?? `http://127.0.0.1:${p.chain}/`;
 const webUrl = process.env.E2E_WEB_URL ?? `http://127.0.0.1:${p.web}/`;
+const dimUrl = process.env.E2E_DIM_URL ?? `ws://127.0.0.1:${p.dim}/`;
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
 /**
@@ -38,6 +40,13 @@ const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
  * `clearFaults()`, `reset()`, `patchDb(patch)` (see e2e/server/index.mjs for faults and data).
  */
 export const standIns = { apiUrl, chainUrl, webUrl, ...createClient(apiUrl) };
+
+/**
+ * The running messaging stand-in: `calls(filter)`, `waitForCalls(filter)`, `fault(spec)`,
+ * `message({ from, to, text })`, `drop()`, `members()` (see e2e/server/dim.mjs). The API
+ * stand-in's `reset()` resets it too.
+ */
+export const dimStandIn = { url: dimUrl, ...createDimClient(dimUrl.replace(/^ws/, 'http')) };
 
 /** Debian's chromium, headless, with a fresh profile and one page at a phone's viewport. */
 export async function launch() {

@@ -29,6 +29,7 @@ const child = spawn(
       E2E_API_URL: standIns.apiUrl,
       E2E_CHAIN_URL: standIns.chainUrl,
       E2E_WEB_URL: standIns.webUrl,
+      E2E_DIM_URL: standIns.dimUrl,
     },
   },
 );

@@ -1,19 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { LoginInfoDataUserinfo } from './bean/login_info_entity';
 import { Global } from './common/Global';
 import { initI18n } from './common/i18n';
+import { session } from './common/session';
 import { eventBus } from './event/EventBus';
 import { ImCmd } from './event/ImCmd';
 import { MyApp } from './MyApp';
+import { standInsForTests } from './testing/standIns';
 import { saveLocale } from './useMyApp';
 import { Text } from './widget/Text';
 
 const mockIm = { initIm: jest.fn(), loginIm: jest.fn(), logoutIm: jest.fn(), disposeIm: jest.fn() };
 jest.mock('./common/ImManager', () => ({ ImManager: { getInstance: () => mockIm } }));
-jest.mock('./common/DioManager', () => ({
-  DioManager: { getInstance: () => ({ post: jest.fn() }) },
-}));
+// The start-up screen's profile request goes to the stand-ins, which know no stored login.
+standInsForTests();
 
 let mockLocales = [{ languageCode: 'zh', languageTag: 'zh-CN' }];
 jest.mock('expo-localization', () => ({
@@ -41,7 +43,8 @@ async function flush() {
 beforeAll(() => initI18n('zh'));
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  // Only the clock is faked: the stand-ins answer over real sockets.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   Object.values(mockIm).forEach((fn) => fn.mockReset());
   mockLocales = [{ languageCode: 'zh', languageTag: 'zh-CN' }];
   await AsyncStorage.clear();
@@ -79,9 +82,24 @@ describe('MyApp', () => {
     ['/PassInput', { isSetPass: true }],
     ['/MutiSearch', { comanyType: '' }],
   ] as const)('builds %s with its fixed arguments', async (route, props) => {
+    session.setMember(Object.assign(new LoginInfoDataUserinfo(), { role: 2 }));
     await render(<MyApp />);
     await act(async () => Global.navigatorKey.navigate(route));
     expect(JSON.parse(String(screen.getByTestId('built').props.children))).toEqual(props);
+  });
+
+  it.each([
+    ['no member', undefined],
+    ['a member without a main screen', 4],
+  ])('with %s, shows no member page and returns to the login screen', async (_case, role) => {
+    session.setMember(
+      role === undefined ? undefined : Object.assign(new LoginInfoDataUserinfo(), { role }),
+    );
+    await render(<MyApp />);
+    await act(async () => Global.navigatorKey.navigate('/PassInput'));
+    await flush();
+    expect(screen.queryByTestId('built')).not.toBeOnTheScreen();
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/Login']);
   });
 
   it('registers the seven named routes and the scan page, and no gallery in a release build', async () => {

@@ -1,39 +1,54 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Config } from './common/Config';
 import { Global } from './common/Global';
 import type { AppStackParamList } from './common/routes';
-import { PdfReaderPage } from './page/comm/PdfReaderPage';
-import { AboutUsPage } from './page/mine/AboutUsPage';
-import { InvitePage } from './page/mine/InvitePage';
-import { LangSetPage } from './page/mine/LangSetPage';
-import { PubNoticePage } from './page/mine/PubNoticePage';
-import { MutiSearchPage } from './page/money/MutiSearchPage';
-import { GalleryPage } from './page/dev/GalleryPage';
+import { GestureRoot } from './GestureRoot';
 import { LoadingPage } from './page/LoadingPage';
-import { PaySetInputPage } from './page/pay/PaySetInputPage';
-import { PaySetPage } from './page/pay/PaySetPage';
-import { MainPageQiYe } from './page/qiye/MainPageQiYe';
-import { ScanPage } from './page/ScanPage';
-import { LoginByPhonePage } from './page/user/LoginByPhonePage';
-import { LoginPage } from './page/user/LoginPage';
-import { MainPageVarlo } from './page/varlo/MainPageVarlo';
+import { lazyScreen, usePreloadScreens } from './lazyScreen';
+import { linking } from './linking';
+import { MemberGate } from './page/base/MemberGate';
 import { useMyApp } from './useMyApp';
 import { ProgressDialogHost } from './widget/ProgressDialogHost';
 import { ToastHost } from './widget/Toast';
+
+// Route screens load when the first one is shown, so that the first load carries the start-up
+// screen only: a new screen is exported from ./routeScreens and named here.
+const BrowerAdressPage = lazyScreen('BrowerAdressPage');
+const BrowerHashPage = lazyScreen('BrowerHashPage');
+const BrowerTzDetailPage = lazyScreen('BrowerTzDetailPage');
+const PdfReaderPage = lazyScreen('PdfReaderPage');
+const AboutUsPage = lazyScreen('AboutUsPage');
+const InvitePage = lazyScreen('InvitePage');
+const LangSetPage = lazyScreen('LangSetPage');
+const PubNoticePage = lazyScreen('PubNoticePage');
+const MutiSearchPage = lazyScreen('MutiSearchPage');
+const DealHistoryPage = lazyScreen('DealHistoryPage');
+const GalleryPage = lazyScreen('GalleryPage');
+const PaySetInputPage = lazyScreen('PaySetInputPage');
+const PaySetPage = lazyScreen('PaySetPage');
+const PaySetCheckPage = lazyScreen('PaySetCheckPage');
+const PaySetInputPage2 = lazyScreen('PaySetInputPage2');
+const TransferPage = lazyScreen('TransferPage');
+const ExchangePage = lazyScreen('ExchangePage');
+const CollectPage = lazyScreen('CollectPage');
+const MainPageQiYe = lazyScreen('MainPageQiYe');
+const ScanPage = lazyScreen('ScanPage');
+const LoginByPhonePage = lazyScreen('LoginByPhonePage');
+const LoginPage = lazyScreen('LoginPage');
+const MainPageVarlo = lazyScreen('MainPageVarlo');
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 const { navigatorKey } = Global;
 
 const GALLERY = process.env.EXPO_PUBLIC_GALLERY === '1';
 
-// Only the development gallery has a URL; release routes never show up in the address bar.
-const linking: LinkingOptions<AppStackParamList> | undefined = GALLERY
-  ? { prefixes: [], config: { screens: { Gallery: 'gallery' } } }
-  : undefined;
+// The navigator calls a layout as a function: the gate's hooks need an element of their own.
+const memberGate = (props: { route: { name: string }; children: React.ReactElement }) => (
+  <MemberGate {...props} />
+);
 
 const theme = {
   ...DefaultTheme,
@@ -43,8 +58,9 @@ const theme = {
 /** The application root: messaging lifecycle, theme, navigator and route table, toasts. */
 export function MyApp() {
   useMyApp();
+  usePreloadScreens();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigatorKey}
@@ -52,7 +68,11 @@ export function MyApp() {
           linking={linking}
           documentTitle={{ enabled: false }}
         >
-          <Stack.Navigator initialRouteName="/Loading" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="/Loading"
+            screenOptions={{ headerShown: false }}
+            screenLayout={memberGate}
+          >
             <Stack.Screen name="/Loading" component={LoadingPage} />
             <Stack.Screen name="/Login" component={LoginPage} />
             <Stack.Screen name="/LoginPhone" component={LoginByPhonePage} />
@@ -62,6 +82,12 @@ export function MyApp() {
             <Stack.Screen name="/PassInput">{() => <PaySetInputPage isSetPass />}</Stack.Screen>
             <Stack.Screen name="ScanPage" component={ScanPage} />
             <Stack.Screen name="PaySetPage" component={PaySetPage} />
+            <Stack.Screen name="PaySetCheckPage" component={PaySetCheckPage} />
+            <Stack.Screen name="PaySetInputPage" component={PaySetInputPage} />
+            <Stack.Screen name="PaySetInputPage2" component={PaySetInputPage2} />
+            <Stack.Screen name="TransferPage" component={TransferPage} />
+            <Stack.Screen name="ExchangePage" component={ExchangePage} />
+            <Stack.Screen name="CollectPage" component={CollectPage} />
             <Stack.Screen name="InvitePage" component={InvitePage} />
             <Stack.Screen name="PubNoticePage" component={PubNoticePage} />
             <Stack.Screen name="LangSetPage" component={LangSetPage} />
@@ -69,12 +95,16 @@ export function MyApp() {
             <Stack.Screen name="PdfReaderPage">
               {({ route }) => <PdfReaderPage {...route.params} />}
             </Stack.Screen>
+            <Stack.Screen name="BrowerHashPage" component={BrowerHashPage} />
+            <Stack.Screen name="BrowerAdressPage" component={BrowerAdressPage} />
+            <Stack.Screen name="BrowerTzDetailPage" component={BrowerTzDetailPage} />
+            <Stack.Screen name="DealHistoryPage" component={DealHistoryPage} />
             {GALLERY && <Stack.Screen name="Gallery" component={GalleryPage} />}
           </Stack.Navigator>
         </NavigationContainer>
         <ProgressDialogHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -7,6 +7,7 @@ import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 
 import { avatarPng, downHtml, samplePdf } from './assets.mjs';
+import { createWallets, walletFiles } from './wallet-data.mjs';
 
 export const DEMO_PASSWORD = 'demo123';
 /** The SMS code that the stand-in accepts for every mobile. */
@@ -40,6 +41,16 @@ export const MEMBERS = {
     token: 'e2e-token-partner-2f6d10',
     username: '合伙人张三',
     nickname: '张三',
+  },
+  /** A media member without any right: no transfer, receive, exchange or scan. */
+  mediaBare: {
+    role: 2,
+    id: 105,
+    mobile: '13800000005',
+    password: DEMO_PASSWORD,
+    token: 'e2e-token-media-bare-4c0e72',
+    username: '青禾文化传媒',
+    nickname: '青禾',
   },
   other: {
     role: 4,
@@ -77,6 +88,7 @@ const GRANTS = {
   enterprise: { flags: [0, 0, 0, 0, 0], payPassword: true },
   media: { flags: [1, 1, 1, 1, 1], payPassword: true },
   partner: { flags: [1, 1, 0, 0, 0], payPassword: false },
+  mediaBare: { flags: [0, 0, 0, 0, 0], payPassword: false },
   other: { flags: [0, 0, 0, 0, 0], payPassword: false },
 };
 
@@ -155,7 +167,8 @@ export function loginData(member) {
 
 function block(i) {
   const number = 1048570 + i;
-  const difficulty = 2500000 + i * 1371;
+  // Beyond 2^64, as a chain's difficulty can be: every digit has to reach the screen.
+  const difficulty = 18446744073709551616n + BigInt(i * 1371);
   return {
     number,
     hash: `0x${hex(`block-${number}`)}`,
@@ -255,12 +268,16 @@ export function createDb(apiUrl) {
     notices: [],
     /** Codes asked for through "api/sms/send". */
     smsSent: [],
+    /** Holdings, addresses, payment passwords and exchange offers (see wallet-data.mjs). */
+    wallets: createWallets(apiUrl),
     chain: {
       index: { transactionCount: 1234567, peerCount: 8, walletCount: 3456 },
       blocks,
       transactions,
       addresses: {
         [transactions[0].from]: { balance: '1250.5', transactionCount: '42' },
+        // A balance in wei beyond 2^64, sent as a number.
+        [blocks[0].miner]: { balance: 123456789012345678901234n, transactionCount: 7 },
       },
     },
     /** Files served as they are, by path: documents, the invite page, avatars and uploads. */
@@ -269,6 +286,7 @@ export function createDb(apiUrl) {
       'down.html': { type: 'text/html; charset=utf-8', data: Buffer.from(downHtml) },
       'files/avatar-102.png': { type: 'image/png', data: avatarPng([45, 108, 223]) },
       'files/avatar-103.png': { type: 'image/png', data: avatarPng([224, 122, 45]) },
+      ...walletFiles(),
     },
   };
 }

@@ -40,6 +40,7 @@ import { createServer } from 'node:http';
 import { readdir } from 'node:fs/promises';
 
 import { readBody, readJson } from './body.mjs';
+import { startDimStandIn } from './dim.mjs';
 import { createDb } from './fixtures.mjs';
 import { stringify } from './json.mjs';
 import { startWeb } from './web.mjs';
@@ -144,7 +145,14 @@ function listen(server, port) {
   });
 }
 
-export async function startStandIns({ apiPort = 0, chainPort = 0, webDir, webPort = 0 } = {}) {
+// With `dimPort` the messaging stand-in (./dim.mjs) runs too: `dimUrl`, and `dim` to drive it.
+export async function startStandIns({
+  apiPort = 0,
+  chainPort = 0,
+  webDir,
+  webPort = 0,
+  dimPort,
+} = {}) {
   const routes = await loadRoutes();
   const requests = [];
   let faults = [];
@@ -325,6 +333,7 @@ export async function startStandIns({ apiPort = 0, chainPort = 0, webDir, webPor
     requests.length = 0;
     faults = [];
     db = createDb(urls.apiUrl);
+    dim?.reset();
   }
 
   const stop = (server) =>
@@ -337,19 +346,23 @@ export async function startStandIns({ apiPort = 0, chainPort = 0, webDir, webPor
   const api = createServer(handlerFor('api'));
   const chain = createServer(handlerFor('chain'));
   let web;
+  let dim;
   try {
     urls.apiUrl = `http://${HOST}:${await listen(api, apiPort)}/`;
     urls.chainUrl = `http://${HOST}:${await listen(chain, chainPort)}/`;
     db = createDb(urls.apiUrl);
     web = webDir ? await startWeb(webDir, webPort, HOST) : undefined;
     urls.webUrl = web ? web.url : '';
+    dim = dimPort === undefined ? undefined : await startDimStandIn({ port: dimPort });
   } catch (error) {
-    await Promise.all([stop(api), stop(chain)]);
+    await Promise.all([stop(api), stop(chain), web?.close()]);
     throw error;
   }
 
   return {
     ...urls,
+    dimUrl: dim?.url ?? '',
+    dim,
     requests,
     get db() {
       return db;
@@ -363,7 +376,7 @@ export async function startStandIns({ apiPort = 0, chainPort = 0, webDir, webPor
     async close() {
       for (const t of timers) clearTimeout(t);
       timers.clear();
-      await Promise.all([stop(api), stop(chain), web ? web.close() : undefined]);
+      await Promise.all([stop(api), stop(chain), web ? web.close() : undefined, dim?.close()]);
     },
   };
 }

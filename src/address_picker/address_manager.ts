@@ -14,7 +14,7 @@ export class AddressManager {
   static async loadAddressData(): Promise<AddressProvince[]> {
     const cached = AddressManager._provinces;
     if (cached && cached.length > 0) return cached;
-    const value = readAddressAsset();
+    const value = await readAddressAsset();
     if (!Array.isArray(value)) return [];
     const provinces = value.map((e: unknown) => {
       if (!isJsonObject(e)) throw new JsonKindError('a province must be an object');

@@ -186,6 +186,31 @@ describe('the region sheet and the region page', () => {
     expect(names(onFinish.mock.lastCall[0])).toEqual(['丙省', '丙一市', '丙一一区']);
   });
 
+  it('the sheet shows progress while the list loads, then the wheels', async () => {
+    let loaded!: (value: unknown) => void;
+    asset.mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+    await render(<SelectAdressDialog onFinish={jest.fn()} />);
+    expect(screen.getByTestId('address-picker-loading')).toBeOnTheScreen();
+    loaded(REGIONS);
+    expect(await screen.findByTestId('address-picker-city-item-2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-picker-loading')).toBeNull();
+  });
+
+  it.each([
+    ['the sheet', () => <SelectAdressDialog onFinish={jest.fn()} />],
+    ['the page', () => <AdressSelectPage onFinish={jest.fn()} />],
+  ])('%s says so when the list cannot be read, and a tap reads it again', async (_n, build) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    asset.mockRejectedValueOnce(new Error('Loading chunk failed'));
+    await render(build());
+    expect(await screen.findByText('地区列表读取失败，点按重试')).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-picker-loading')).toBeNull();
+    await fireEvent.press(screen.getByTestId('address-picker-failed'));
+    expect(await screen.findByTestId('address-picker-city-item-2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('address-picker-failed')).toBeNull();
+    warn.mockRestore();
+  });
+
   it('the page reports every change at once and nothing at its start', async () => {
     const onFinish = jest.fn();
     await render(<AdressSelectPage onFinish={onFinish} />);

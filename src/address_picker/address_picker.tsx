@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, TextStyle, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, TextStyle, View } from 'react-native';
 
+import { Config } from '../common/Config';
 import { Log } from '../common/Log';
+import { Text } from '../widget/Text';
 import { Wheel } from '../widget/Wheel';
 import { AddressManager } from './address_manager';
 import type { AddressCity, AddressDistrict, AddressProvince } from './address_model';
@@ -39,6 +42,34 @@ interface Selection {
   district: number;
 }
 
+/** The region list, loaded on the first showing: none while loading, or the failure. */
+function useProvinces(): [AddressProvince[] | 'failed' | undefined, () => void] {
+  const [provinces, setProvinces] = useState<AddressProvince[] | 'failed'>();
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    AddressManager.loadAddressData().then(
+      (list) => {
+        if (live) setProvinces(list);
+      },
+      (error: unknown) => {
+        Log.e('地区列表读取失败', error);
+        if (live) setProvinces('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setProvinces(undefined);
+    setAttempt((n) => n + 1);
+  }, []);
+  return [provinces, retry];
+}
+
 /** Three linked wheels: province, then the cities of that province, then their districts. */
 export function AddressPicker({
   onSelectedAddressChanged,
@@ -46,25 +77,30 @@ export function AddressPicker({
   height,
   testID = 'address-picker',
 }: AddressPickerProps) {
-  const [provinces, setProvinces] = useState<AddressProvince[]>();
+  const { t } = useTranslation();
+  const [provinces, retry] = useProvinces();
   const [at, setAt] = useState<Selection>({ province: 0, city: 0, district: 0 });
 
-  useEffect(() => {
-    let live = true;
-    AddressManager.loadAddressData().then(
-      (list) => {
-        if (!live) return;
-        setProvinces(list);
-        setAt({ province: 0, city: 0, district: 0 });
-      },
-      (error: unknown) => Log.e('地区列表读取失败', error),
+  if (provinces === undefined) {
+    return (
+      <View style={[styles.status, { height }]} testID={`${testID}-loading`}>
+        <ActivityIndicator color={Config.blueColor} />
+      </View>
     );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  if (!provinces || provinces.length === 0) return null;
+  }
+  if (provinces === 'failed') {
+    return (
+      <Pressable
+        style={[styles.status, { height }]}
+        onPress={retry}
+        accessibilityRole="button"
+        testID={`${testID}-failed`}
+      >
+        <Text style={styles.failed}>{t('DI_QLB_DQ_S_BAI')}</Text>
+      </Pressable>
+    );
+  }
+  if (provinces.length === 0) return null;
 
   const province = provinces[at.province];
   const cities = province.cities ?? [];
@@ -121,4 +157,6 @@ export function AddressPicker({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   wheel: { flex: 1 },
+  status: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  failed: { color: Config.blackColor, fontSize: 15, textAlign: 'center' },
 });

@@ -40,19 +40,24 @@ describe('a block', () => {
   it.each([
     ['beyond 2^53', '9007199254740993', 9007199254740993n],
     ['the largest 64-bit integer', '9223372036854775807', 9223372036854775807n],
-    ['20 digits', '12345678901234567890', 9223372036854775807n],
-    ['30 digits', '123456789012345678901234567890', 9223372036854775807n],
-    ['30 digits, negative', '-123456789012345678901234567890', -9223372036854775808n],
+    ['20 digits', '12345678901234567890', 12345678901234567890n],
+    ['30 digits', '123456789012345678901234567890', 123456789012345678901234567890n],
+    ['30 digits, negative', '-123456789012345678901234567890', -123456789012345678901234567890n],
     ['a real', '21000.9', 21000n],
-  ])('keeps every digit of a quantity up to the 64-bit range: %s', (_case, digits, expected) => {
-    const block = blocks(
-      `[{"difficulty":${digits},"totalDifficulty":${digits},"gasLimit":${digits}}]`,
-    )!.data![0];
-    expect([block.difficulty, block.totalDifficulty, block.gasLimit]).toEqual([
-      expected,
-      expected,
-      expected,
-    ]);
-    expect(stringifyJson(block.toJson().difficulty)).toBe(String(expected));
-  });
+    ['an exponent', '1.5e20', 150000000000000000000n],
+    ['a small exponent', '2.5e-3', 0n],
+  ])(
+    'keeps every digit of a quantity, beyond the 64-bit range too: %s',
+    (_case, digits, expected) => {
+      const block = blocks(
+        `[{"difficulty":${digits},"totalDifficulty":${digits},"gasLimit":${digits}}]`,
+      )!.data![0];
+      expect([block.difficulty, block.totalDifficulty, block.gasLimit]).toEqual([
+        expected,
+        expected,
+        expected,
+      ]);
+      expect(stringifyJson(block.toJson().difficulty)).toBe(String(expected));
+    },
+  );
 });

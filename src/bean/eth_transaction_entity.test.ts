@@ -8,8 +8,12 @@ const transactions = (data: string) =>
 describe('a transaction', () => {
   it.each([
     ['19 digits is kept exactly', '1234567890123456789', 1234567890123456789n],
-    ['20 digits is clamped', '12345678901234567890', 9223372036854775807n],
-    ['30 digits is clamped', '123456789012345678901234567890', 9223372036854775807n],
+    ['10^19 (ten coins in wei) is kept exactly', '10000000000000000000', 10n ** 19n],
+    [
+      '30 digits is kept exactly',
+      '123456789012345678901234567890',
+      123456789012345678901234567890n,
+    ],
   ])('a "value" of %s', (_case, digits, expected) => {
     const tx = transactions(`[{"value":${digits},"gasPrice":${digits},"gas":21000}]`)!.data![0];
     expect([tx.value, tx.gasPrice, tx.gas]).toEqual([expected, expected, 21000n]);

@@ -1,4 +1,4 @@
-import { Global } from '../common/Global';
+import { currentMember } from './currentMember';
 import { tr } from '../common/i18n';
 import { JsonRecord, K } from '../generated/json/base/json_record';
 
@@ -59,7 +59,7 @@ export class MessageListDataData extends JsonRecord.define({
 
   /** Published by the logged-in member; no member held, none is. */
   isme(): boolean {
-    const user = Global.loginUserInfo;
+    const user = currentMember.get();
     return user !== undefined && this.userId === user.userId;
   }
 }

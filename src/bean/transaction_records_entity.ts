@@ -1,4 +1,4 @@
-import { Global } from '../common/Global';
+import { currentMember } from './currentMember';
 import type { ResName } from '../common/Res';
 import { TextCut } from '../common/TextCut';
 import { tr } from '../common/i18n';
@@ -62,7 +62,7 @@ export class TransactionRecordsDataData extends JsonRecord.define({
 }) {
   /** Whether `id` is the logged-in member's; no member held, no match. */
   private isMember(id: number | undefined): boolean {
-    const user = Global.loginUserInfo;
+    const user = currentMember.get();
     return user !== undefined && id === user.id;
   }
 

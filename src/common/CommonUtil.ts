@@ -1,6 +1,6 @@
 import { Big } from 'big.js';
 
-import { Toast } from '../widget/Toast';
+import { toastNotice } from './toastNotice';
 
 /** Small helpers every screen uses. */
 export class CommonUtil {
@@ -53,7 +53,8 @@ export class CommonUtil {
     return CommonUtil.formatTime(new Date(seconds * 1000));
   }
 
+  /** A short message over the current screen (drawn by the toast host). */
   static showToast(text: string): void {
-    Toast.show(text);
+    toastNotice.publish(text);
   }
 }

@@ -1,11 +1,5 @@
 import { ColorsUtil } from './ColorsUtil';
-import { ScreenUtil } from './ScreenUtil';
-
-function kept(size: number): () => number {
-  let value: number | undefined;
-  return () => (value ??= ScreenUtil.setSp(size));
-}
-const [ts36, ts32, ts30, ts28, ts24, ts22] = [36, 32, 30, 28, 24, 22].map(kept);
+import { windowScale } from './ScreenUtil';
 
 /** Compiled-in configuration: version, debug switch, tap delay, text sizes and colours. */
 export class Config {
@@ -14,25 +8,25 @@ export class Config {
   /** Logs answer bodies and request dumps (with secrets left out). */
   static isDebug = process.env.EXPO_PUBLIC_DEBUG === '1';
 
-  // Text sizes of the 750-unit design, scaled on first use (after the start-up screen set the
-  // adaptation up) and kept.
+  // Text sizes of the 750-unit design at the current window width. Components take theirs from
+  // `useScale().sp` so they follow a resize; these serve code that has no hook.
   static get TS_36() {
-    return ts36();
+    return windowScale().sp(36);
   }
   static get TS_32() {
-    return ts32();
+    return windowScale().sp(32);
   }
   static get TS_30() {
-    return ts30();
+    return windowScale().sp(30);
   }
   static get TS_28() {
-    return ts28();
+    return windowScale().sp(28);
   }
   static get TS_24() {
-    return ts24();
+    return windowScale().sp(24);
   }
   static get TS_22() {
-    return ts22();
+    return windowScale().sp(22);
   }
 
   static readonly blackColor = '#000000';

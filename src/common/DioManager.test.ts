@@ -12,9 +12,9 @@ import type { JsonObject } from '../generated/json/base/exact_json';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { CommonUtil } from './CommonUtil';
 import { Config } from './Config';
-import { DioManager, type FilePart, type RequestFields } from './DioManager';
+import { DioManager, type DioResult, type FilePart, type RequestFields } from './DioManager';
 import { Global } from './Global';
-import { initI18n, tr } from './i18n';
+import { i18next, initI18n, tr } from './i18n';
 import { TokenStore } from './TokenStore';
 import { Url } from './Url';
 
@@ -42,6 +42,10 @@ interface Seen {
 }
 
 interface Answer {
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+  /** Holds the answer back until it settles. */
+  hold?: Promise<void>;
   status?: number;
   body: string | object;
   headers?: Record<string, string>;
@@ -91,8 +95,14 @@ beforeAll(async () => {
       };
       seen.push(request);
       const out = answer(request);
-      res.writeHead(out.status ?? 200, out.headers ?? {});
-      res.end(typeof out.body === 'string' ? out.body : JSON.stringify(out.body));
+      void Promise.resolve(out.hold).then(() => {
+        if (out.drop) {
+          req.socket.destroy();
+          return;
+        }
+        res.writeHead(out.status ?? 200, out.headers ?? {});
+        res.end(typeof out.body === 'string' ? out.body : JSON.stringify(out.body));
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -103,7 +113,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 // ---- the client under test ----
 
-let requests: jest.SpyInstance<Promise<void>>;
+let requests: jest.SpyInstance<Promise<DioResult>>;
 let toasts: jest.SpyInstance;
 let reset: jest.SpyInstance;
 let logLines: string[];
@@ -112,11 +122,8 @@ beforeEach(async () => {
   seen = [];
   answer = () => ({ body: { code: 1, msg: 'ok', data: {} } });
   DioManager.resetForTests();
-  // The request routine's promise tells when a request has run its course.
-  requests = jest.spyOn(
-    DioManager.prototype as unknown as { requstHttp(): Promise<void> },
-    'requstHttp',
-  );
+  // The awaitable form's promise tells when a request has run its course.
+  requests = jest.spyOn(DioManager.prototype, 'send');
   await AsyncStorage.clear();
   await TokenStore.set('');
   Global.loginUserInfo = new LoginInfoDataUserinfo().fromJson({ id: 7, role: 2 });
@@ -241,14 +248,9 @@ describe('answers with a success status', () => {
 describe('failed requests', () => {
   it.each([
     ['HTTP 500 with a message', 500, { message: 'x' }, 'x'],
-    ['HTTP 500 with an empty message', 500, { message: '' }, 'Request failed with status code 500'],
-    ['HTTP 502 with a non-JSON body', 502, 'Bad Gateway', 'Request failed with status code 502'],
-    [
-      'HTTP 404 with a non-text message',
-      404,
-      { message: 5 },
-      'Request failed with status code 404',
-    ],
+    ['HTTP 500 with an empty message', 500, { message: '' }, '服务器出错（500），请稍后重试'],
+    ['HTTP 502 with a non-JSON body', 502, 'Bad Gateway', '服务器出错（502），请稍后重试'],
+    ['HTTP 404 with a non-text message', 404, { message: 5 }, '服务器出错（404），请稍后重试'],
     ['HTTP 401 on user_info', 401, { message: '未登录' }, '未登录'],
   ])('%s', async (_name, status, body, expected) => {
     answer = () => ({ status, body });
@@ -257,16 +259,41 @@ describe('failed requests', () => {
     expectLoggedIn();
   });
 
-  it('reports a refused connection with the client description', async () => {
+  async function refusingUrl(): Promise<string> {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    jest.replaceProperty(Url, 'BASE_URL', `http://127.0.0.1:${port}/`);
-    const out = await send(['get', Url.ASSETS_LIST]);
-    expect(out.successes).toEqual([]);
-    expect(out.errors).toHaveLength(1);
-    expect(out.errors[0]).toMatch(/ECONNREFUSED/);
+    return `http://127.0.0.1:${port}/`;
+  }
+
+  it.each([
+    ['zh', '网络连接失败，请检查网络后重试', '服务器出错（503），请稍后重试'],
+    [
+      'en',
+      'No connection. Check your network and try again.',
+      'Server error (503). Please try again later.',
+    ],
+  ])(
+    'words a refused connection and a bare status in the app language (%s)',
+    async (lang, refused, status) => {
+      await i18next.changeLanguage(lang);
+      try {
+        answer = () => ({ status: 503, body: '' });
+        expect((await send(['get', Url.ASSETS_LIST])).errors).toEqual([status]);
+        jest.replaceProperty(Url, 'BASE_URL', await refusingUrl());
+        expect((await send(['get', Url.ASSETS_LIST])).errors).toEqual([refused]);
+      } finally {
+        await i18next.changeLanguage('zh');
+      }
+    },
+  );
+
+  it('words a connection closed without an answer as no connection', async () => {
+    answer = () => ({ body: '', drop: true });
+    expect((await send(['post', Url.ASSETS_LIST])).errors).toEqual([
+      '网络连接失败，请检查网络后重试',
+    ]);
   });
 });
 
@@ -415,6 +442,58 @@ describe('the wire', () => {
       if (method === 'get') expect(req.query).toBe('address=0xab');
     },
   );
+});
+
+// ---- the awaitable form ----
+
+describe('send', () => {
+  it.each([
+    [
+      'an answer',
+      { body: { code: 1, data: { a: 1 } } },
+      { kind: 'ok', body: { code: 1, data: { a: 1 } } },
+    ],
+    ['a refusal', { body: { code: 0, msg: '不行' } }, { kind: 'error', message: '不行' }],
+    ['a 401', { body: { code: 401 } }, { kind: 'loggedOut' }],
+  ])('resolves %s as a value', async (_name, out, expected) => {
+    answer = () => out;
+    expect(await DioManager.getInstance().send('post', Url.ASSETS_LIST, null)).toEqual(expected);
+  });
+
+  it('resolves a request aborted under way as cancelled, and calls no callback', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer = () => ({ hold: held, body: { code: 0, msg: 'late' } });
+    const abort = new AbortController();
+    const callbacks: string[] = [];
+    DioManager.getInstance().post(
+      Url.ASSETS_LIST,
+      null,
+      () => callbacks.push('success'),
+      () => callbacks.push('error'),
+      abort.signal,
+    );
+    const pending = DioManager.getInstance().send('get', Url.MESSAGE_LIST, null, abort.signal);
+    await new Promise<void>((resolve) => {
+      const poll = () => (seen.length === 2 ? resolve() : setTimeout(poll, 5));
+      poll();
+    });
+    abort.abort();
+    expect(await pending).toEqual({ kind: 'cancelled' });
+    await Promise.allSettled(requests.mock.results.map((r) => r.value));
+    release();
+    expect(callbacks).toEqual([]);
+    expectLoggedIn();
+  });
+
+  it('sends nothing for a signal aborted beforehand', async () => {
+    const abort = new AbortController();
+    abort.abort();
+    expect(await DioManager.getInstance().send('post', Url.LOGIN, null, abort.signal)).toEqual({
+      kind: 'cancelled',
+    });
+    expect(seen).toEqual([]);
+  });
 });
 
 // ---- logging ----

@@ -1,7 +1,6 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { UserInfoState } from '../event/UserInfoState';
 import {
   isJsonObject,
   JsonNumber,
@@ -10,13 +9,12 @@ import {
   type JsonValue,
 } from '../generated/json/base/exact_json';
 import { textOf } from '../generated/json/base/json_record';
-import { CommonUtil } from './CommonUtil';
 import { Config } from './Config';
 import { appendFilePart } from './formFilePart';
-import { Global } from './Global';
 import { tr } from './i18n';
 import { Log } from './Log';
 import { PrefStore } from './PrefStore';
+import { session } from './session';
 import { TokenStore } from './TokenStore';
 import { Url } from './Url';
 
@@ -33,7 +31,17 @@ export type RequestFields = Record<string, string | number | bigint | FilePart |
 export type OnSuccess = (body: JsonObject) => void;
 export type OnError = (message: string) => void;
 
-type Method = 'get' | 'post';
+/** How a request ended; a failure is a value, never a thrown error. */
+export type DioResult =
+  | { kind: 'ok'; body: JsonObject }
+  /** The text to show in a toast. */
+  | { kind: 'error'; message: string }
+  /** Aborted by its signal: show nothing. */
+  | { kind: 'cancelled' }
+  /** A 401 ended the login: show nothing. */
+  | { kind: 'loggedOut' };
+
+export type Method = 'get' | 'post';
 type Headers = Record<string, string>;
 
 const LANGS = new Map([
@@ -42,7 +50,6 @@ const LANGS = new Map([
   ['kr', 'ko_KR'],
 ]);
 const UNREADABLE = 'FU_WU_QI_FHSJWFJX';
-const LOGGED_OUT = 'NIN_DZHZQTSBDLQJSLXGLYXGDLM_MA';
 
 function mapLang(stored: string | null): string | undefined {
   return stored === null ? undefined : (LANGS.get(stored) ?? stored);
@@ -106,8 +113,22 @@ function textField(body: JsonObject, key: string): string {
   return value === undefined || value === null ? '' : textOf(value);
 }
 
+// axios loads with the first request, so the start-up screen paints without it (on the web it is a
+// chunk of its own, out of the first load). Until it has loaded, no error can be one of its own.
+let axios: typeof import('axios') | undefined;
+const isAxiosError = (error: unknown): error is AxiosError => axios?.isAxiosError(error) ?? false;
+const isCancel = (error: unknown): boolean => axios?.isCancel(error) ?? false;
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** The app's own words for a request that got no usable answer, in the member's language. */
+function failureText(error: unknown): string {
+  if (!isAxiosError(error)) return errorText(error);
+  if (error.response) return tr('HTTP_ERROR_STATUS', { status: error.response.status });
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return tr('HTTP_TIMEOUT');
+  return tr('HTTP_NO_CONNECTION');
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
@@ -122,12 +143,27 @@ export class DioManager {
   // and receive (300 s) limits, so no request fails sooner than either would allow. Bodies go
   // as built (axios would rewrite them under a JSON Content-Type) and answers come as raw text,
   // so that big numbers survive the exact parser.
-  private readonly client: AxiosInstance = create({
-    timeout: 500_000,
-    responseType: 'text',
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-  });
+  private client?: Promise<AxiosInstance>;
+
+  private loadClient(): Promise<AxiosInstance> {
+    this.client ??= import('axios').then(
+      (loaded) => {
+        axios = loaded;
+        return loaded.create({
+          timeout: 500_000,
+          responseType: 'text',
+          transformRequest: [(data: unknown) => data],
+          transformResponse: [(data: unknown) => data],
+        });
+      },
+      (error: unknown) => {
+        // A chunk that could not be fetched is tried again with the next request.
+        this.client = undefined;
+        throw error;
+      },
+    );
+    return this.client;
+  }
 
   /** True from an HTTP 401 that ended the login until the next answer with a success status. */
   private tokenExpired = false;
@@ -141,12 +177,51 @@ export class DioManager {
     DioManager.only = undefined;
   }
 
-  post(path: string, fields: RequestFields | null, onSuccess: OnSuccess, onError?: OnError): void {
-    this.start(path, onSuccess, 'post', fields, onError);
+  /**
+   * The callback form: `onSuccess` with the envelope, or `onError` with the text to show. A
+   * throwing `onSuccess` reaches `onError` as an unreadable answer. Aborting `signal` only skips
+   * the callbacks' call.
+   */
+  post(
+    path: string,
+    fields: RequestFields | null,
+    onSuccess: OnSuccess,
+    onError?: OnError,
+    signal?: AbortSignal,
+  ): void {
+    this.deliver(this.send('post', path, fields, signal), onSuccess, onError);
   }
 
-  get(path: string, fields: RequestFields | null, onSuccess: OnSuccess, onError?: OnError): void {
-    this.start(path, onSuccess, 'get', fields, onError);
+  get(
+    path: string,
+    fields: RequestFields | null,
+    onSuccess: OnSuccess,
+    onError?: OnError,
+    signal?: AbortSignal,
+  ): void {
+    this.deliver(this.send('get', path, fields, signal), onSuccess, onError);
+  }
+
+  /**
+   * The awaitable form. Never rejects: a failure is `error` with the text to show, a request
+   * aborted by `signal` (before or after its answer came) is `cancelled`, and a 401 that ended
+   * the login is `loggedOut` once the login is over.
+   */
+  async send(
+    method: Method,
+    path: string,
+    fields: RequestFields | null,
+    signal?: AbortSignal,
+  ): Promise<DioResult> {
+    let result: DioResult;
+    try {
+      result = await this.requstHttp(path, method, fields, signal);
+    } catch (e) {
+      Log.e('请求异常', e);
+      result = { kind: 'error', message: tr(UNREADABLE) };
+    }
+    if (signal?.aborted && result.kind !== 'loggedOut') return { kind: 'cancelled' };
+    return result;
   }
 
   /** The stored login token, or the empty text. */
@@ -159,17 +234,25 @@ export class DioManager {
     return mapLang(await PrefStore.getString('language'));
   }
 
-  private start(
-    path: string,
+  private deliver(
+    result: Promise<DioResult>,
     onSuccess: OnSuccess,
-    method: Method,
-    fields: RequestFields | null,
-    onError?: OnError,
+    onError: OnError | undefined,
   ): void {
-    // A throwing error callback is the caller's fault; it must not become an unhandled rejection.
-    this.requstHttp(path, onSuccess, method, fields, onError).catch((e: unknown) =>
-      Log.e('请求回调异常', e),
-    );
+    result
+      .then((r) => {
+        if (r.kind === 'error') return onError?.(r.message);
+        if (r.kind !== 'ok') return;
+        try {
+          onSuccess(r.body);
+        } catch (e) {
+          // A record that fails to decode must not leave the screen waiting on its spinner.
+          Log.e('返回数据处理失败', e);
+          onError?.(tr(UNREADABLE));
+        }
+      })
+      // A throwing error callback is the caller's fault; it must not become an unhandled rejection.
+      .catch((e: unknown) => Log.e('请求回调异常', e));
   }
 
   private checkServer(path: string): boolean {
@@ -178,11 +261,11 @@ export class DioManager {
 
   private async requstHttp(
     path: string,
-    onSuccess: OnSuccess,
     method: Method,
     fields: RequestFields | null,
-    onError?: OnError,
-  ): Promise<void> {
+    signal?: AbortSignal,
+  ): Promise<DioResult> {
+    if (signal?.aborted) return { kind: 'cancelled' };
     const chain = this.checkServer(path);
     let url = Url.join(chain ? Url.CHIAN_URL : Url.BASE_URL, path);
     let headers: Headers = {};
@@ -198,11 +281,12 @@ export class DioManager {
       headers = await this.headersFor(chain, data instanceof FormData);
       Log.d('请求', `${method.toUpperCase()} ${withoutQuery(url)}`);
       Log.d('请求头', headers);
-      response = await this.client.request({ method, url, headers, data });
+      const client = await this.loadClient();
+      response = await client.request({ method, url, headers, data, signal });
     } catch (error) {
-      return this.onFailure(path, url, headers, error, onError);
+      return this.onFailure(path, url, headers, error);
     }
-    return this.onAnswer(path, url, chain, response, headers, onSuccess, onError);
+    return this.onAnswer(path, url, chain, response, headers);
   }
 
   private async headersFor(chain: boolean, hasForm: boolean): Promise<Headers> {
@@ -221,9 +305,7 @@ export class DioManager {
     chain: boolean,
     response: AxiosResponse,
     headers: Headers,
-    onSuccess: OnSuccess,
-    onError?: OnError,
-  ): Promise<void> {
+  ): Promise<DioResult> {
     this.tokenExpired = false;
     const json = readJson(response.data);
     Log.d('响应', `${response.status} ${withoutQuery(url)}`);
@@ -234,21 +316,12 @@ export class DioManager {
       // A body that is not JSON cannot be redacted, so it is never written.
       Log.d('返回参数', json ?? '[not JSON]');
     }
-    if (!isJsonObject(json)) return this.error(onError, tr(UNREADABLE));
+    if (!isJsonObject(json)) return { kind: 'error', message: tr(UNREADABLE) };
     Log.d('返回code', textField(json, 'code'));
     const code = codeOf(json);
-    if (code === 1 || (chain && code === 0)) {
-      try {
-        onSuccess(json);
-      } catch (e) {
-        // A record that fails to decode must not leave the screen waiting on its spinner.
-        Log.e('返回数据处理失败', e);
-        this.error(onError, tr(UNREADABLE));
-      }
-      return;
-    }
+    if (code === 1 || (chain && code === 0)) return { kind: 'ok', body: json };
     if (code === 401 && path !== Url.USER_INFO) return this.forceLogout();
-    this.error(onError, textField(json, 'msg') || textField(json, 'message'));
+    return { kind: 'error', message: textField(json, 'msg') || textField(json, 'message') };
   }
 
   private async onFailure(
@@ -256,8 +329,8 @@ export class DioManager {
     url: string,
     headers: Headers,
     error: unknown,
-    onError?: OnError,
-  ): Promise<void> {
+  ): Promise<DioResult> {
+    if (isCancel(error)) return { kind: 'cancelled' };
     const response = isAxiosError(error) ? error.response : undefined;
     Log.e('请求失败', `${withoutQuery(url)} ${errorText(error)}`);
     if (response) {
@@ -270,31 +343,18 @@ export class DioManager {
       Log.d('请求异常', errorText(error));
     }
     if (response?.status === 401 && path !== Url.USER_INFO) {
-      if (this.tokenExpired) return;
+      if (this.tokenExpired) return { kind: 'loggedOut' };
       this.tokenExpired = true;
       return this.forceLogout();
     }
     const body = readJson(response?.data);
     const message = isJsonObject(body) ? body.message : undefined;
-    this.error(onError, typeof message === 'string' && message !== '' ? message : errorText(error));
+    if (typeof message === 'string' && message !== '') return { kind: 'error', message };
+    return { kind: 'error', message: failureText(error) };
   }
 
-  private error(onError: OnError | undefined, message: string): void {
-    onError?.(message);
-  }
-
-  private async forceLogout(): Promise<void> {
-    CommonUtil.showToast(tr(LOGGED_OUT));
-    try {
-      await TokenStore.set('');
-    } catch (e) {
-      Log.e('清除token失败', e);
-    }
-    UserInfoState.updateUserInfo(undefined);
-    Global.loginUserInfo = undefined;
-    // The whole stack goes: no screen of the ended login stays behind the back button.
-    if (Global.navigatorKey.isReady()) {
-      Global.navigatorKey.reset({ index: 0, routes: [{ name: '/Login' }] });
-    }
+  private async forceLogout(): Promise<DioResult> {
+    await session.endLogin({ forced: true });
+    return { kind: 'loggedOut' };
   }
 }

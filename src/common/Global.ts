@@ -1,13 +1,22 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { AppVersionData } from '../bean/app_version_entity';
-import { LoginInfoDataUserinfo } from '../bean/login_info_entity';
+import { currentMember } from '../bean/currentMember';
+import type { LoginInfoDataUserinfo } from '../bean/login_info_entity';
 import type { AppStackParamList } from './routes';
 
 /** The global login state. */
 export class Global {
-  /** The logged-in user: the empty record before the first login, none after a forced logout. */
-  static loginUserInfo: LoginInfoDataUserinfo | undefined = new LoginInfoDataUserinfo();
+  /**
+   * The logged-in user: the empty record before the first login, none after a forced logout.
+   * Held by `currentMember`, which the records read.
+   */
+  static get loginUserInfo(): LoginInfoDataUserinfo | undefined {
+    return currentMember.get();
+  }
+  static set loginUserInfo(user: LoginInfoDataUserinfo | undefined) {
+    currentMember.set(user);
+  }
   static readonly PAGE_SIZE = 10;
   static readonly COIN = 'QX';
   /** The application-wide navigator, reachable outside screens. */

@@ -31,8 +31,8 @@ export function initI18n(language: string | null | undefined): typeof i18next {
 }
 
 /** Translates a key outside components (toasts, dialogs opened from code). */
-export function tr(key: string): string {
-  return i18next.isInitialized ? i18next.t(key) : key;
+export function tr(key: string, values?: Record<string, string | number>): string {
+  return i18next.isInitialized ? i18next.t(key, values) : key;
 }
 
 export { i18next };

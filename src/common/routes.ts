@@ -32,9 +32,20 @@ export type PushedPageParamList = {
   InvitePage: undefined;
   PubNoticePage: undefined;
   PaySetPage: undefined;
+  PaySetCheckPage: undefined;
+  /** Setup mode: arguments in memory (`pushPage`); entry mode: pushed for the six digits. */
+  PaySetInputPage: (PageArgsParams & PageResultParams) | undefined;
+  PaySetInputPage2: PageArgsParams | undefined;
+  TransferPage: PageArgsParams | undefined;
+  ExchangePage: undefined;
+  CollectPage: undefined;
   LangSetPage: undefined;
   AboutUsPage: undefined;
   PdfReaderPage: { title: string; url: string };
+  BrowerHashPage: PageArgsParams | undefined;
+  BrowerAdressPage: PageArgsParams | undefined;
+  BrowerTzDetailPage: PageArgsParams | undefined;
+  DealHistoryPage: PageArgsParams | undefined;
 };
 
 export type PushedPageName = keyof PushedPageParamList;

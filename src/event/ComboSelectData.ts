@@ -1,7 +1,4 @@
-/**
- * One row of a selection list. The list that holds the rows owns them; the sheets and pages
- * change `isCheck` in place, so a caller's list keeps its checks across rebuilds.
- */
+/** One row of a selection list. Rows are not changed once shown: a tap makes new rows. */
 export class ComboSelectData<T = unknown> {
   isCheck = false;
 
@@ -13,10 +10,19 @@ export class ComboSelectData<T = unknown> {
   ) {}
 }
 
-/** A tap on a row of a one-choice list: every row is unchecked, then the tapped one checked. */
-export function checkOnly(rows: readonly ComboSelectData[], tapped: ComboSelectData): void {
-  rows.forEach((r) => (r.isCheck = false));
-  tapped.isCheck = !tapped.isCheck;
+/**
+ * A tap on a row of a one-choice list: new rows with the tapped one checked and every other one
+ * unchecked (a checked row stays checked). The given rows are left as they are.
+ */
+export function checkedOnly<T>(
+  rows: readonly ComboSelectData<T>[],
+  tapped: ComboSelectData<T>,
+): ComboSelectData<T>[] {
+  return rows.map((r) => {
+    const copy = new ComboSelectData(r.data, r.name);
+    copy.isCheck = r === tapped;
+    return copy;
+  });
 }
 
 /** The checked rows' values in list order and their names joined by ",". */

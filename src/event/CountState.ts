@@ -12,9 +12,9 @@ export const CountState = {
   get MSG_COUNT(): string {
     return store.get().MSG_COUNT;
   },
-  /** The chat page clears it without notifying anyone. */
+  /** The chat page clears it; subscribers hear of it like any change. */
   set MSG_COUNT(value: string) {
-    store.get().MSG_COUNT = value;
+    store.set({ ...store.get(), MSG_COUNT: value });
   },
   get count(): number {
     return store.get().count;

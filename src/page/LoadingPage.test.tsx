@@ -1,21 +1,25 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { LoginInfoDataUserinfo } from '../bean/login_info_entity';
-import type { OnError, OnSuccess } from '../common/DioManager';
 import { Global } from '../common/Global';
 import { Log } from '../common/Log';
 import { TokenStore } from '../common/TokenStore';
 import { Url } from '../common/Url';
 import { UserInfoState } from '../event/UserInfoState';
 import { renderScreen } from '../test-utils';
+import { standInsForTests } from '../testing/standIns';
 import { Text } from '../widget/Text';
 import { LoadingPage } from './LoadingPage';
 
-// The HTTP client is its own unit: here it only hands back what each test answers.
-const mockPost = jest.fn<void, [string, unknown, OnSuccess, OnError?]>();
-jest.mock('../common/DioManager', () => ({
-  DioManager: { getInstance: () => ({ post: mockPost }) },
-}));
+const standIns = standInsForTests();
+
+// The stand-ins' members by role (e2e/server/fixtures.mjs).
+const TOKENS: Record<number, string> = {
+  1: 'e2e-token-enterprise-5d1c9a',
+  2: 'e2e-token-media-8b3e47',
+  3: 'e2e-token-partner-2f6d10',
+  4: 'e2e-token-other-91a7c3',
+};
 
 const routes = {
   '/Login': () => <Text>login</Text>,
@@ -24,35 +28,30 @@ const routes = {
   '/MutiSearch': () => <Text>elsewhere</Text>,
 };
 
-function profile(role: number, extra: object = {}) {
-  return { code: 1, msg: 'ok', time: '0', data: { id: 7, role, mobile: '13800000001', ...extra } };
-}
-
-/** Answers the profile request after `ms`, with a body or an error. */
-function answerAfter(ms: number, body: object | string) {
-  mockPost.mockImplementation((_path, _fields, onSuccess, onError) => {
-    setTimeout(() => (typeof body === 'string' ? onError?.(body) : onSuccess(body as never)), ms);
-  });
-}
-
 async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
+/** Waits, in real time, for what the stand-ins hold back for `ms`. */
+const realWait = (ms: number) =>
+  act(() => new Promise<void>((resolve) => jest.requireActual('timers').setTimeout(resolve, ms)));
+
 function stack() {
   return Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
 }
 
+const fault = (spec: Parameters<typeof standIns.current.fault>[0]) => standIns.current.fault(spec);
+
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  jest.useFakeTimers();
-  mockPost.mockReset();
+  // Only the clock is faked: the stand-ins answer over real sockets.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   Global.loginUserInfo = new LoginInfoDataUserinfo();
   UserInfoState.updateUserInfo(Global.loginUserInfo);
-  await TokenStore.set('stored-token');
+  await TokenStore.set(TOKENS[2]);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('LoadingPage', () => {
   it.each([
@@ -60,14 +59,12 @@ describe('LoadingPage', () => {
     [2, '/MainVarlo', 'varlo'],
     [3, '/MainVarlo', 'varlo'],
   ])('restores a user of role %i and opens %s alone after 3 s', async (role, route, text) => {
-    answerAfter(200, profile(role));
+    await TokenStore.set(TOKENS[role]);
     await renderScreen('/Loading', LoadingPage, { routes });
-    expect(mockPost).toHaveBeenCalledWith(
-      Url.USER_INFO,
-      null,
-      expect.any(Function),
-      expect.any(Function),
-    );
+    await standIns.answered();
+    const [asked] = await standIns.current.requests({ path: Url.USER_INFO });
+    expect(asked).toMatchObject({ method: 'POST', fields: {} });
+    expect(asked.headers.token).toBe(TOKENS[role]);
 
     await advance(2999);
     expect(stack()).toEqual(['/Loading']);
@@ -77,20 +74,30 @@ describe('LoadingPage', () => {
     await advance(1);
     expect(stack()).toEqual([route]);
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(await TokenStore.get()).toBe('stored-token');
+    expect(await TokenStore.get()).toBe(TOKENS[role]);
   });
 
   it.each([
-    ['a role-4 user', () => answerAfter(100, profile(4))],
-    ['an error answer', () => answerAfter(100, 'token expired')],
-    ['a success without a profile', () => answerAfter(100, { code: 1, msg: 'ok', data: null })],
-    ['an envelope of another code', () => answerAfter(100, { ...profile(2), code: 0 })],
-    ['no answer at all', () => undefined],
+    ['a role-4 user', () => TokenStore.set(TOKENS[4])],
+    ['an error answer', () => fault({ path: Url.USER_INFO, kind: 'envelopeError' })],
+    [
+      'a success without a profile',
+      () =>
+        fault({
+          path: Url.USER_INFO,
+          kind: 'envelopeError',
+          body: { code: 1, msg: 'ok', data: null },
+        }),
+    ],
+    ['an unknown token', () => TokenStore.set('stored-token')],
+    ['no answer at all', () => fault({ path: Url.USER_INFO, kind: 'slow', delayMs: 5000 })],
   ])(
     'with %s: the login screen after 3 s, no user and the token emptied',
     async (_case, arrange) => {
-      arrange();
+      await arrange();
       await renderScreen('/Loading', LoadingPage, { routes });
+      await standIns.current.waitForRequest({ path: Url.USER_INFO });
+      await realWait(100);
       await advance(3000);
       expect(stack()).toEqual(['/Login']);
       expect(UserInfoState.userInfoBean).toBeUndefined();
@@ -99,30 +106,35 @@ describe('LoadingPage', () => {
   );
 
   it('still opens the login screen when the credential store cannot be written', async () => {
+    await TokenStore.set('stored-token');
     jest.spyOn(TokenStore, 'set').mockRejectedValueOnce(new Error('keychain locked'));
     jest.spyOn(Log, 'e').mockImplementation(() => undefined);
     await renderScreen('/Loading', LoadingPage, { routes });
+    await standIns.answered();
     await advance(3000);
     expect(stack()).toEqual(['/Login']);
   });
 
-  it('sends a late answer (3.5 s) to the login screen; the late user reaches Global only', async () => {
-    answerAfter(3500, profile(2));
+  it('drops a late answer (after 3 s): the login screen stays, with no member', async () => {
+    await fault({ path: Url.USER_INFO, kind: 'slow', delayMs: 400 });
     await renderScreen('/Loading', LoadingPage, { routes });
+    await standIns.current.waitForRequest({ path: Url.USER_INFO });
     await advance(3000);
     expect(stack()).toEqual(['/Login']);
     expect(await TokenStore.get()).toBe('');
 
-    await advance(500);
-    expect(Global.loginUserInfo?.role).toBe(2);
+    await realWait(600);
+    await standIns.answered();
+    expect(Global.loginUserInfo).toBeUndefined();
     expect(UserInfoState.userInfoBean).toBeUndefined();
     expect(stack()).toEqual(['/Login']);
   });
 
   it('keeps the last user when a reload fails (the language page reopening the start)', async () => {
     Global.loginUserInfo = Object.assign(new LoginInfoDataUserinfo(), { role: 1 });
-    answerAfter(100, 'offline');
+    await fault({ path: Url.USER_INFO, kind: 'http500', message: 'offline' });
     await renderScreen('/Loading', LoadingPage, { routes });
+    await standIns.answered();
     await advance(3000);
     expect(stack()).toEqual(['/MainQiYe']);
   });
@@ -130,6 +142,7 @@ describe('LoadingPage', () => {
   it('runs neither jump nor exit once the screen is left within the 3 s', async () => {
     const log = jest.spyOn(Log, 'd');
     await renderScreen('/Loading', LoadingPage, { routes });
+    await standIns.answered();
     await advance(1500);
     await act(async () =>
       Global.navigatorKey.reset({ index: 0, routes: [{ name: '/MutiSearch' }] }),
@@ -138,7 +151,7 @@ describe('LoadingPage', () => {
 
     expect(stack()).toEqual(['/MutiSearch']);
     expect(log).not.toHaveBeenCalledWith('动画完成');
-    expect(await TokenStore.get()).toBe('stored-token');
+    expect(await TokenStore.get()).toBe(TOKENS[2]);
     expect(UserInfoState.userInfoBean).toBeDefined();
   });
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '../common/Config';
 import { usePageResult } from '../common/pushForResult';
+import { useRequest } from '../common/useRequest';
 import { AppBarReturn } from '../widget/AppBarReturn';
 import { Text } from '../widget/Text';
 
@@ -37,15 +38,11 @@ export function ScanPage() {
   const [camera, setCamera] = useState<CameraState>('checking');
   const scanned = useRef(false);
 
+  const { live } = useRequest();
+
   useEffect(() => {
-    let live = true;
-    void openCamera().then((state) => {
-      if (live) setCamera(state);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void openCamera().then(live(setCamera));
+  }, [live]);
 
   const onScan = useCallback(
     ({ data }: BarcodeScanningResult) => {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Config } from '../common/Config';
-import { h } from '../common/ScreenUtil';
+import { useScale } from '../common/ScreenUtil';
 import { Text } from './Text';
 
 /** Width of the shrunk pill, in logical pixels. */
@@ -32,6 +32,7 @@ interface Props {
  */
 export function AnimatedSubmitButton({ loading, label, color, onPress, testID }: Props) {
   const [width] = useState(() => new Animated.Value(0));
+  const { h } = useScale();
   // While true the width follows the animation; otherwise the button spans its column.
   const [sized, setSized] = useState(false);
   if (loading && !sized) setSized(true);

@@ -1,13 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { Res } from '../common/Res';
-import { w } from '../common/ScreenUtil';
+import { scaledStyles, useScaledStyles } from '../common/ScreenUtil';
 
 /** A bare back button for full-screen pages (the scan page): closes the current screen. */
 export function AppBarReturn() {
   const navigation = useContext(NavigationContext);
+  const styles = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID="app-bar-return"
@@ -21,7 +22,7 @@ export function AppBarReturn() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w }) => ({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: w(40), height: w(40) },
-});
+}));

@@ -1,13 +1,14 @@
 import { ReactNode, useContext, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Config } from '../common/Config';
 import { Res } from '../common/Res';
-import { h, w } from '../common/ScreenUtil';
+import { scaledStyles, useScaledStyles } from '../common/ScreenUtil';
 import { BackArrow } from './BackArrow';
 import { Text, TextInput } from './Text';
+import { useFocused } from './useFocused';
 
 export interface AppBarSearchProps {
   /** Hint of the empty field; "QING_SRGJ_ZI" when none. */
@@ -22,11 +23,13 @@ export function AppBarSearch({ hint, actions, onSearch }: AppBarSearchProps) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const styles = useScaledStyles(makeStyles);
+  const { focused, handlers } = useFocused();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="app-bar-search">
       <View style={styles.row}>
         <BackArrow tintColor={Config.textBlackColor} />
-        <View style={styles.box}>
+        <View style={[styles.box, focused && styles.focused]}>
           <View style={styles.iconBox}>
             <Image source={Res['res/ic_search.png']} style={styles.icon} />
           </View>
@@ -39,6 +42,7 @@ export function AppBarSearch({ hint, actions, onSearch }: AppBarSearchProps) {
             placeholderTextColor={Config.inputHintColor}
             returnKeyType="search"
             underlineColorAndroid="transparent"
+            {...handlers}
           />
           {text.length > 0 ? (
             <Pressable testID="search-clear" style={styles.iconBox} onPress={() => setText('')}>
@@ -55,7 +59,7 @@ export function AppBarSearch({ hint, actions, onSearch }: AppBarSearchProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w, h, sp }) => ({
   bar: { backgroundColor: Config.lineBgColor },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   box: {
@@ -65,15 +69,20 @@ const styles = StyleSheet.create({
     marginHorizontal: w(30),
     paddingLeft: w(10),
     borderRadius: 1,
+    borderWidth: 1,
+    borderColor: Config.whiteColor,
     backgroundColor: Config.whiteColor,
   },
+  focused: { borderColor: Config.blueColor },
   iconBox: { width: w(50), height: w(50), alignItems: 'center', justifyContent: 'center' },
   icon: { width: w(44), height: w(44) },
   input: {
     flex: 1,
+    // A web input keeps its intrinsic width otherwise and pushes the controls beside it out.
+    minWidth: 0,
     paddingVertical: 4,
     color: Config.textBlackColor,
-    fontSize: Config.TS_24,
+    fontSize: sp(24),
   },
   ok: {
     width: 50,
@@ -82,5 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Config.blueColor,
   },
-  okText: { color: Config.whiteColor, fontSize: Config.TS_24 },
-});
+  okText: { color: Config.whiteColor, fontSize: sp(24) },
+}));

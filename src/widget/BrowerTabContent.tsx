@@ -1,8 +1,8 @@
 import { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Config } from '../common/Config';
-import { h } from '../common/ScreenUtil';
+import { scaledStyles, useScaledStyles } from '../common/ScreenUtil';
 import { TabFrame, type TabFrameProps } from './TabFrame';
 
 export interface BrowerTabContentProps extends TabFrameProps {
@@ -12,6 +12,7 @@ export interface BrowerTabContentProps extends TabFrameProps {
 
 /** A tab screen without a title bar: a free header over the tab bar, then the shown page. */
 export function BrowerTabContent({ header, ...frame }: BrowerTabContentProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <TabFrame
       {...frame}
@@ -25,8 +26,8 @@ export function BrowerTabContent({ header, ...frame }: BrowerTabContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ h }) => ({
   top: { height: h(600) },
   header: { flex: 1 },
   tabBox: { backgroundColor: Config.whiteColor },
-});
+}));

@@ -1,35 +1,34 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Config } from '../common/Config';
-import { w } from '../common/ScreenUtil';
-import { ComboSelectData, checkOnly } from '../event/ComboSelectData';
+import { scaledStyles, useScaledStyles } from '../common/ScreenUtil';
+import { ComboSelectData } from '../event/ComboSelectData';
 import { CheckRow } from './CheckRow';
 
 export interface CheckListProps<T> {
-  /** Owned by the caller; a tap changes their checks in place. */
+  /** Shown as given; the list never changes them. */
   rows: readonly ComboSelectData<T>[];
   /** Height of the scrolling list area. */
   height: number;
   rowHeight?: number;
   color?: string;
   dividers?: boolean;
-  /** Runs after a tap has checked its row. */
-  onChange?: () => void;
+  /** A tap on a row: the caller decides the new checks (see `checkedOnly`). */
+  onTap(row: ComboSelectData<T>): void;
   testID: string;
 }
 
-/** A one-choice list of check rows: a tap checks its row only; a checked row stays checked. */
+/** A list of check rows. */
 export function CheckList<T>({
   rows,
   height,
   rowHeight,
   color,
   dividers = false,
-  onChange,
+  onTap,
   testID,
 }: CheckListProps<T>) {
-  const [, redraw] = useState(0);
+  const styles = useScaledStyles(makeStyles);
   return (
     <ScrollView style={[styles.list, { height }]} testID={testID}>
       {rows.map((row, i) => (
@@ -40,11 +39,7 @@ export function CheckList<T>({
             checked={row.isCheck}
             color={color}
             height={rowHeight}
-            onPress={() => {
-              checkOnly(rows, row);
-              redraw((n) => n + 1);
-              onChange?.();
-            }}
+            onPress={() => onTap(row)}
           />
           {dividers && i < rows.length - 1 ? <View style={styles.divider} /> : null}
         </View>
@@ -53,7 +48,7 @@ export function CheckList<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w }) => ({
   list: { backgroundColor: Config.whiteColor },
   divider: { height: 1, marginHorizontal: w(48), backgroundColor: Config.lineBgColor },
-});
+}));

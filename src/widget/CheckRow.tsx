@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { Config } from '../common/Config';
 import { Res } from '../common/Res';
-import { w } from '../common/ScreenUtil';
+import { scaledStyles, useScaledStyles } from '../common/ScreenUtil';
 import { Text } from './Text';
 
 export interface CheckRowProps {
@@ -24,6 +24,7 @@ export function CheckRow({
   height = 56,
   testID,
 }: CheckRowProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID={testID}
@@ -32,7 +33,7 @@ export function CheckRow({
       style={[styles.row, { minHeight: height }]}
       onPress={onPress}
     >
-      <Text style={[styles.name, { color, fontSize: Config.TS_24 }]}>{name}</Text>
+      <Text style={[styles.name, { color }]}>{name}</Text>
       <View style={styles.box}>
         <Image
           source={checked ? Res['res/ic_check_on.png'] : Res['res/ic_check_off.png']}
@@ -43,14 +44,14 @@ export function CheckRow({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w, sp }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: w(96),
     paddingRight: w(85),
   },
-  name: { flex: 1 },
+  name: { flex: 1, fontSize: sp(24) },
   box: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-});
+}));

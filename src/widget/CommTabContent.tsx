@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Config } from '../common/Config';
-import { h, w } from '../common/ScreenUtil';
+import { scaledStyles, useScale, useScaledStyles } from '../common/ScreenUtil';
 import { TabFrame, type TabFrameProps } from './TabFrame';
 import { TitleBar } from './TitleBar';
 
@@ -11,6 +11,8 @@ export interface CommTabContentProps extends TabFrameProps {
 
 /** A tab screen: a blue title bar, the tab bar on a curved card, and the shown page only. */
 export function CommTabContent({ title, ...frame }: CommTabContentProps) {
+  const { w } = useScale();
+  const styles = useScaledStyles(makeStyles);
   return (
     <TabFrame
       {...frame}
@@ -24,7 +26,7 @@ export function CommTabContent({ title, ...frame }: CommTabContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: Config.TS_36 },
+const makeStyles = scaledStyles(({ h, sp }) => ({
+  title: { fontSize: sp(36) },
   tabArea: { height: h(100), justifyContent: 'flex-end', backgroundColor: Config.blueColor },
-});
+}));

@@ -68,7 +68,7 @@ describe('AppBarSearch (searchViewAppbar)', () => {
 
   it('does not search from the keyboard key', async () => {
     const onSearch = jest.fn();
-    await render(CommTitle.searchViewAppbar(undefined, onSearch, { onPressed: jest.fn() }));
+    await render(CommTitle.searchViewAppbar(undefined, onSearch));
     const input = screen.getByTestId('search-input');
     await fireEvent.changeText(input, 'abc');
     await fireEvent(input, 'submitEditing', { nativeEvent: { text: 'abc' } });
@@ -123,14 +123,14 @@ describe('hints and titles', () => {
     expect(tr('QING_SRGJ_ZI')).not.toBe('QING_SRGJ_ZI');
   });
 
-  it('emptyAppbar shows no title even though one is passed', async () => {
-    await render(CommTitle.emptyAppbar('WO_DE'));
+  it('emptyAppbar shows only the status-bar area', async () => {
+    await render(CommTitle.emptyAppbar());
     expect(screen.getByTestId('empty-app-bar')).toBeOnTheScreen();
-    expect(screen.queryByText('WO_DE')).toBeNull();
+    expect(screen.queryByTestId('title-strip')).toBeNull();
   });
 
   it('viewAppbar writes its title in the given colour on white', async () => {
-    await render(CommTitle.viewAppbar('ZI_CHAN', { isBlueBg: true, titleColor: '#333333' }));
+    await render(CommTitle.viewAppbar('ZI_CHAN', { titleColor: '#333333' }));
     expect(screen.getByText('ZI_CHAN')).toHaveStyle({ color: '#333333' });
     expect(screen.getByTestId('title-strip')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });

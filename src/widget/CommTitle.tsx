@@ -1,14 +1,14 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Config } from '../common/Config';
 import { Global } from '../common/Global';
 import { Res } from '../common/Res';
-import { h, w } from '../common/ScreenUtil';
 import { AppBarSearch } from './AppBarSearch';
 import { ProgressDialog } from './ProgressDialog';
 import { SAppBarSearch } from './SAppBarSearch';
-import { Text } from './Text';
 import { TitleBar } from './TitleBar';
+import { TitleIconButton } from './TitleIconButton';
+import { TitleStrip } from './TitleStrip';
 
 /** Every screen's title bar comes from here, so all bars share one height, colour and size. */
 export class CommTitle {
@@ -26,38 +26,38 @@ export class CommTitle {
         title={title}
         actions={
           canScan ? (
-            <Pressable testID="title-scan" style={styles.scan} onPress={() => onPressed?.()}>
-              <Image source={Res['res/s_scan.png']} style={styles.scanIcon} />
-            </Pressable>
+            <TitleIconButton
+              testID="title-scan"
+              icon={Res['res/s_scan.png']}
+              size={35}
+              before={45}
+              after={47}
+              tintColor={Config.whiteColor}
+              onPress={() => onPressed?.()}
+            />
           ) : null
         }
       />
     );
   }
 
-  /** A white title strip (no status-bar area); `isBlueBg` has no effect. */
+  /** A white title strip (no status-bar area). */
   static viewAppbar(
     title: string,
-    { titleColor = Config.textBlackColor }: { isBlueBg?: boolean; titleColor?: string } = {},
+    { titleColor = Config.textBlackColor }: { titleColor?: string } = {},
   ) {
-    return (
-      <View testID="title-strip" style={[styles.strip, { backgroundColor: Config.whiteColor }]}>
-        <Text style={[styles.stripTitle, { color: titleColor }]}>{title}</Text>
-      </View>
-    );
+    return <TitleStrip title={title} color={titleColor} backgroundColor={Config.whiteColor} />;
   }
 
   /** A blue title strip (no status-bar area). */
   static viewBlueAppbar(title: string) {
     return (
-      <View testID="title-strip" style={[styles.strip, { backgroundColor: Config.blueColor }]}>
-        <Text style={[styles.stripTitle, { color: Config.whiteColor }]}>{title}</Text>
-      </View>
+      <TitleStrip title={title} color={Config.whiteColor} backgroundColor={Config.blueColor} />
     );
   }
 
-  /** Only the status-bar area, in blue; the title is not shown. */
-  static emptyAppbar(_title?: string) {
+  /** Only the status-bar area, in blue. */
+  static emptyAppbar() {
     return <TitleBar height={0} testID="empty-app-bar" />;
   }
 
@@ -72,20 +72,21 @@ export class CommTitle {
         hint={hint}
         onSearch={onSearch}
         actions={
-          <Pressable testID="search-history" style={styles.history} onPress={() => onPressed?.()}>
-            <Image source={Res['res/history_search.png']} style={styles.historyIcon} />
-          </Pressable>
+          <TitleIconButton
+            testID="search-history"
+            icon={Res['res/history_search.png']}
+            size={30}
+            before={15}
+            after={43}
+            onPress={() => onPressed?.()}
+          />
         }
       />
     );
   }
 
-  /** The grey search bar with clear and OK; a given `onPressed` has no effect. */
-  static searchViewAppbar(
-    hint: string | undefined,
-    onSearch: (text: string) => void,
-    _options: { onPressed?: () => void } = {},
-  ) {
+  /** The grey search bar with clear and OK. */
+  static searchViewAppbar(hint: string | undefined, onSearch: (text: string) => void) {
     return <AppBarSearch hint={hint} onSearch={onSearch} />;
   }
 
@@ -101,8 +102,6 @@ export class CommTitle {
           <ActivityIndicator color={Config.mainColor} size="large" />
         </View>
       ),
-      maxProgress: 100,
-      progressTextStyle: { fontSize: 13 },
       messageTextStyle: { fontSize: 19 },
     });
     return pr;
@@ -110,11 +109,5 @@ export class CommTitle {
 }
 
 const styles = StyleSheet.create({
-  scan: { paddingLeft: w(45), paddingRight: w(47), height: '100%', justifyContent: 'center' },
-  scanIcon: { width: w(35), height: w(35), tintColor: Config.whiteColor },
-  strip: { height: h(110), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  stripTitle: { fontSize: Config.TS_36 },
-  history: { paddingLeft: w(15), paddingRight: w(43), height: '100%', justifyContent: 'center' },
-  historyIcon: { width: w(30), height: w(30) },
   spinner: { padding: 8 },
 });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { w } from '../common/ScreenUtil';
+import { windowScale } from '../common/ScreenUtil';
 import { GStyle } from './GStyle';
 
 describe('GStyle.badge', () => {
@@ -12,6 +12,9 @@ describe('GStyle.badge', () => {
   ])('%d shows %s in a badge %d units wide', async (count, text, width) => {
     await render(GStyle.badge(count));
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('badge')).toHaveStyle({ width: w(width), height: w(40) });
+    expect(screen.getByTestId('badge')).toHaveStyle({
+      width: windowScale().w(width),
+      height: windowScale().w(40),
+    });
   });
 });

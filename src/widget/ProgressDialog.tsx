@@ -3,24 +3,15 @@ import { ActivityIndicator, TextStyle } from 'react-native';
 
 import { createStore } from '../common/createStore';
 import { Log } from '../common/Log';
-
-export enum ProgressDialogType {
-  Normal = 'ProgressDialogType.Normal',
-}
+import { loginEnded } from '../common/loginEnded';
 
 /** What every progress dialog shows: one set for the whole app, changed by any dialog. */
 export const progressSettings = {
-  progressDialogType: undefined as ProgressDialogType | undefined,
   barrierDismissible: true,
-  showLogs: false,
-  customBody: undefined as ReactNode,
   direction: 'ltr' as 'ltr' | 'rtl',
   dialogMessage: 'Loading...',
   progressWidget: (<ActivityIndicator />) as ReactNode,
   messageStyle: { color: '#000000', fontSize: 18, fontWeight: '600' } as TextStyle,
-  progressTextStyle: { color: '#000000', fontSize: 12, fontWeight: '400' } as TextStyle,
-  maxProgress: 100,
-  progress: 0,
   dialogPadding: 8,
   backgroundColor: '#FFFFFF',
   dialogElevation: 8,
@@ -60,41 +51,33 @@ function close(): void {
   opened.set(0);
 }
 
+// A dialog of the ended login must not stay over the login screen.
+loginEnded.subscribe(close);
+
 export interface ProgressStyle {
   message?: string;
   progressWidget?: ReactNode;
-  maxProgress?: number;
-  progressTextStyle?: TextStyle;
   messageTextStyle?: TextStyle;
 }
 
 /**
  * The modal progress dialog. Its settings are app-wide: constructing or styling any dialog
  * changes what the next one shows. `show` and `hide` never fail towards the caller, and a
- * `hide` that comes before the dialog is marked showing still closes it.
+ * `hide` that comes before the dialog is marked showing still closes it. It is always the
+ * normal kind: a spinner and a message, no progress value, so there is no maximum progress or
+ * progress-text style to set.
  */
 export class ProgressDialog {
   constructor() {
-    progressSettings.progressDialogType = ProgressDialogType.Normal;
     progressSettings.barrierDismissible = true;
-    progressSettings.showLogs = false;
-    progressSettings.customBody = undefined;
     progressSettings.direction = 'ltr';
   }
 
   /** Changes nothing while a dialog is showing. */
-  style({
-    message,
-    progressWidget,
-    maxProgress,
-    progressTextStyle,
-    messageTextStyle,
-  }: ProgressStyle): void {
+  style({ message, progressWidget, messageTextStyle }: ProgressStyle): void {
     if (showing) return;
     if (message !== undefined) progressSettings.dialogMessage = message;
     if (progressWidget !== undefined) progressSettings.progressWidget = progressWidget;
-    if (maxProgress !== undefined) progressSettings.maxProgress = maxProgress;
-    if (progressTextStyle !== undefined) progressSettings.progressTextStyle = progressTextStyle;
     if (messageTextStyle !== undefined) progressSettings.messageStyle = messageTextStyle;
   }
 

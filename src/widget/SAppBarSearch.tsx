@@ -1,13 +1,14 @@
 import { ReactNode, useContext, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Config } from '../common/Config';
 import { Res } from '../common/Res';
-import { w } from '../common/ScreenUtil';
+import { scaledStyles, useScaledStyles } from '../common/ScreenUtil';
 import { BackArrow } from './BackArrow';
 import { TextInput } from './Text';
+import { useFocused } from './useFocused';
 
 export interface SAppBarSearchProps {
   /** Hint of the empty field; "QING_SRGJ_ZI" when none. */
@@ -22,11 +23,13 @@ export function SAppBarSearch({ hint, actions, onSearch }: SAppBarSearchProps) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const styles = useScaledStyles(makeStyles);
+  const { focused, handlers } = useFocused();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="s-app-bar-search">
       <View style={styles.row}>
         <BackArrow />
-        <View style={styles.box}>
+        <View style={[styles.box, focused && styles.focused]}>
           <TextInput
             testID="s-search-input"
             style={styles.input}
@@ -37,6 +40,7 @@ export function SAppBarSearch({ hint, actions, onSearch }: SAppBarSearchProps) {
             placeholderTextColor={Config.inputHintColor}
             returnKeyType="search"
             underlineColorAndroid="transparent"
+            {...handlers}
           />
           <View style={styles.iconBox}>
             <Image source={Res['res/ic_search.png']} style={styles.icon} />
@@ -48,7 +52,7 @@ export function SAppBarSearch({ hint, actions, onSearch }: SAppBarSearchProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w, sp }) => ({
   bar: { backgroundColor: Config.blueColor },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   box: {
@@ -58,14 +62,19 @@ const styles = StyleSheet.create({
     paddingLeft: w(43),
     paddingRight: w(14),
     borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#F2F2F2',
     backgroundColor: '#F2F2F2',
   },
+  focused: { borderColor: Config.whiteColor },
   iconBox: { width: w(50), height: w(50), alignItems: 'center', justifyContent: 'center' },
   icon: { width: w(44), height: w(44) },
   input: {
     flex: 1,
+    // A web input keeps its intrinsic width otherwise and pushes the controls beside it out.
+    minWidth: 0,
     paddingVertical: 8,
     color: Config.textBlackColor,
-    fontSize: Config.TS_24,
+    fontSize: sp(24),
   },
-});
+}));

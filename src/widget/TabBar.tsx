@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Config } from '../common/Config';
-import { w } from '../common/ScreenUtil';
+import { useScale } from '../common/ScreenUtil';
 import { Text } from './Text';
 import type { TabController } from './useTabController';
 
@@ -14,10 +15,28 @@ export interface TabBarProps {
   indicatorInset: number;
 }
 
-/** The tab bar of the tab frames: equal tabs, the shown one in blue over its indicator. */
-export function TabBar({ tabs, controller, onTap, indicatorInset }: TabBarProps) {
+interface Props extends TabBarProps {
+  /** The pager's position in pages, fractional during a swipe; the indicator follows it. */
+  position?: Animated.AnimatedInterpolation<number>;
+}
+
+/** The tab bar of the tab frames: equal tabs, the shown one in blue, over a sliding indicator. */
+export function TabBar({ tabs, controller, onTap, indicatorInset, position }: Props) {
+  const { w, sp, width: windowWidth } = useScale();
+  const [width, setWidth] = useState(windowWidth);
+  const tab = width / Math.max(tabs.length, 1);
+  const inset = w(indicatorInset);
+  const at = (i: number) => i * tab + inset;
+  const x =
+    position && tabs.length > 1
+      ? position.interpolate({
+          inputRange: [0, tabs.length - 1],
+          outputRange: [at(0), at(tabs.length - 1)],
+          extrapolate: 'clamp',
+        })
+      : at(controller.index);
   return (
-    <View style={styles.bar} role="tablist">
+    <View style={styles.bar} role="tablist" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {tabs.map((label, i) => {
         const selected = i === controller.index;
         return (
@@ -36,22 +55,25 @@ export function TabBar({ tabs, controller, onTap, indicatorInset }: TabBarProps)
               numberOfLines={1}
               style={{
                 color: selected ? Config.blueColor : Config.inputHintColor,
-                fontSize: Config.TS_24,
+                fontSize: sp(24),
                 textAlign: 'center',
               }}
             >
               {label}
             </Text>
-            <View
-              style={[
-                styles.indicator,
-                { marginHorizontal: w(indicatorInset) },
-                selected && { backgroundColor: Config.blueColor },
-              ]}
-            />
           </Pressable>
         );
       })}
+      {tabs.length > 0 && (
+        <Animated.View
+          testID="tab-indicator"
+          pointerEvents="none"
+          style={[
+            styles.indicator,
+            { width: Math.max(tab - 2 * inset, 0), transform: [{ translateX: x }] },
+          ]}
+        />
+      )}
     </View>
   );
 }
@@ -59,5 +81,11 @@ export function TabBar({ tabs, controller, onTap, indicatorInset }: TabBarProps)
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 46 },
   tab: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: 2,
+    backgroundColor: Config.blueColor,
+  },
 });

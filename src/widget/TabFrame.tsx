@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useScale } from '../common/ScreenUtil';
 import { TabBar, type TabBarProps } from './TabBar';
 
 export interface TabFrameProps extends TabBarProps {
@@ -8,24 +10,48 @@ export interface TabFrameProps extends TabBarProps {
 }
 
 interface Props extends TabFrameProps {
-  /** Lays out what stands above the shown page, given the tab bar on its curved card. */
+  /** Lays out what stands above the pages, given the tab bar on its curved card. */
   renderTop: (tabBar: ReactNode) => ReactNode;
 }
 
-/** What the two tab frames share: the tab bar on a curved card, and the shown page only. */
+interface TabRoute {
+  key: string;
+}
+
+/**
+ * What the two tab frames share: the tab bar on a curved card over a swipeable pager (pager-view
+ * on the phones, a PanResponder pager on the web). Only the shown page is mounted: a neighbour
+ * is an empty placeholder while it slides in, and a page left is unmounted, so showing it again
+ * builds it anew (its requests and timers start again).
+ */
 export function TabFrame({ pages, renderTop, ...bar }: Props) {
-  const { index } = bar.controller;
+  const { controller } = bar;
+  const { width } = useScale();
+  const routes = useMemo(() => bar.tabs.map((_, i): TabRoute => ({ key: String(i) })), [bar.tabs]);
+
+  const renderScene = ({ route }: { route: TabRoute }) => {
+    const i = Number(route.key);
+    return i === controller.index ? <View style={styles.page}>{pages[i]}</View> : null;
+  };
+  const renderTabBar = (props: SceneRendererProps) =>
+    renderTop(
+      <View style={styles.card}>
+        <TabBar {...bar} position={props.position} />
+      </View>,
+    );
+
+  const { animateTo } = controller;
+  const onIndexChange = useCallback((i: number) => animateTo(i), [animateTo]);
+
   return (
-    <View style={styles.screen}>
-      {renderTop(
-        <View style={styles.card}>
-          <TabBar {...bar} />
-        </View>,
-      )}
-      {/* Only the shown page exists; another tab's page starts afresh. */}
-      <View style={styles.page} key={index}>
-        {pages[index]}
-      </View>
+    <View style={styles.screen} testID="tab-frame">
+      <TabView
+        navigationState={{ index: controller.index, routes }}
+        onIndexChange={onIndexChange}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width }}
+      />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { ReactNode, useContext } from 'react';
-import { StyleProp, StyleSheet, TextStyle, View } from 'react-native';
+import { StyleProp, TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Config } from '../common/Config';
-import { h, sp, w } from '../common/ScreenUtil';
+import { scaledStyles, useScale, useScaledStyles } from '../common/ScreenUtil';
 import { BackArrow } from './BackArrow';
 import { Text } from './Text';
 
@@ -23,7 +23,7 @@ export interface TitleBarProps {
 /** The app's title bar: it also colours the status-bar area above it. */
 export function TitleBar({
   title,
-  height = h(110),
+  height,
   back = false,
   actions,
   backgroundColor = Config.blueColor,
@@ -31,10 +31,13 @@ export function TitleBar({
   testID = 'title-bar',
 }: TitleBarProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const scale = useScale();
+  const styles = useScaledStyles(makeStyles);
+  const barHeight = height ?? scale.h(110);
   return (
     <View testID={testID} style={{ backgroundColor, paddingTop: top }}>
-      {height > 0 ? (
-        <View style={[styles.bar, { height }]}>
+      {barHeight > 0 ? (
+        <View style={[styles.bar, { height: barHeight }]}>
           {title !== undefined ? (
             <Text numberOfLines={1} style={[styles.title, titleStyle]}>
               {title}
@@ -52,7 +55,7 @@ export function TitleBar({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w, sp }) => ({
   bar: { justifyContent: 'center' },
   title: {
     color: Config.whiteColor,
@@ -69,4 +72,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-});
+}));

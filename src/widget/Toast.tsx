@@ -2,38 +2,33 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Config } from '../common/Config';
-import { createStore } from '../common/createStore';
+import { toastNotice } from '../common/toastNotice';
 import { Text } from './Text';
+
+// A long server message is cut rather than covering the screen.
+const MAX_LINES = 4;
 
 // Long duration on Android, one second on iOS.
 const DURATION = Platform.OS === 'ios' ? 1000 : 3500;
 
-const current = createStore<{ text: string; id: number } | null>(null);
-let nextId = 1;
-
-/** A short centred message over the current screen; a new one replaces the one showing. */
-export const Toast = {
-  show(text: string): void {
-    current.set({ text, id: nextId++ });
-  },
-  current: () => current.get()?.text,
-};
-
-/** Placed once at the root; shows the latest toast. */
+/**
+ * Placed once at the root; shows the latest toast of `CommonUtil.showToast` centred over the
+ * screen. A new one replaces the one showing.
+ */
 export function ToastHost() {
-  const toast = current.use();
+  const toast = toastNotice.use();
   useEffect(() => {
     if (!toast) return undefined;
-    const timer = setTimeout(() => {
-      if (current.get()?.id === toast.id) current.set(null);
-    }, DURATION);
+    const timer = setTimeout(() => toastNotice.expire(toast.id), DURATION);
     return () => clearTimeout(timer);
   }, [toast]);
   if (!toast) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
       <View style={styles.toast} accessibilityRole="alert" testID="toast">
-        <Text style={styles.text}>{toast.text}</Text>
+        <Text style={styles.text} numberOfLines={MAX_LINES} ellipsizeMode="tail">
+          {toast.text}
+        </Text>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { CommonUtil } from '../../common/CommonUtil';
-import { Global } from '../../common/Global';
+import { currentMember } from '../currentMember';
 
 /** A chat peer, named by a member's mobile number; cached by the messaging manager. */
 export class ChatUser {
@@ -25,7 +25,7 @@ export class ChatUser {
 
   /** The logged-in member as a peer. */
   static me(): ChatUser {
-    const member = Global.loginUserInfo;
+    const member = currentMember.get();
     const user = new ChatUser();
     user.userid = member?.mobile;
     user.username = member?.username;

@@ -1,5 +1,5 @@
 import { CommonUtil } from '../../common/CommonUtil';
-import { Global } from '../../common/Global';
+import { currentMember } from '../currentMember';
 import { JsonRecord, K } from '../../generated/json/base/json_record';
 
 /** Messages from the messaging SDK: its array wrapped as `{"data": [...]}`. */
@@ -34,7 +34,7 @@ export class ImMessageData extends JsonRecord.define({
   private static outgoing(body: ImMessageDataMessage): ImMessageData {
     const msg = new ImMessageData();
     msg.message = body;
-    msg.sender = Global.loginUserInfo?.mobile;
+    msg.sender = currentMember.get()?.mobile;
     msg.timeStamp = CommonUtil.currentTimeMillis();
     return msg;
   }
@@ -51,7 +51,7 @@ export class ImMessageData extends JsonRecord.define({
 
   /** Sent by the logged-in member. */
   mine(): boolean {
-    const user = Global.loginUserInfo;
+    const user = currentMember.get();
     return user !== undefined && this.sender === user.mobile;
   }
 

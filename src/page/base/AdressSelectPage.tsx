@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Address, AddressPicker, AddressPickerMode } from '../../address_picker/address_picker';
 import { Config } from '../../common/Config';
-import { w } from '../../common/ScreenUtil';
+import { scaledStyles, useScale, useScaledStyles } from '../../common/ScreenUtil';
 
 export interface AdressSelectPageProps {
   /** Runs at once with every region the wheels report; never for the picker's start. */
@@ -11,6 +11,8 @@ export interface AdressSelectPageProps {
 
 /** The region wheels embedded in a page; no button. */
 export function AdressSelectPage({ onFinish }: AdressSelectPageProps) {
+  const { w } = useScale();
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.page}>
       <View style={styles.frame}>
@@ -27,9 +29,9 @@ export function AdressSelectPage({ onFinish }: AdressSelectPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: Config.whiteColor },
   frame: { height: w(620) },
   area: { height: w(500), backgroundColor: 'rgba(153,153,153,0.4)' },
   item: { color: Config.blackColor, fontSize: 17 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ReactNode, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,11 +7,12 @@ import type { Address } from '../../address_picker/address_picker';
 import type { Assets1DataList } from '../../bean/assets1_entity';
 import { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
 import { Config } from '../../common/Config';
-import { Global } from '../../common/Global';
 import { Res } from '../../common/Res';
+import { session } from '../../common/session';
 import { tr } from '../../common/i18n';
 import { Url } from '../../common/Url';
 import { ComboSelectData } from '../../event/ComboSelectData';
+import { useUserInfo } from '../../event/UserInfoState';
 import { CommTitle } from '../../widget/CommTitle';
 import { GStyle } from '../../widget/GStyle';
 import { IconText } from '../../widget/IconText';
@@ -23,6 +24,7 @@ import { BottomSheet } from '../../widget/dialog/BottomSheet';
 import { CrouseDialog } from '../../widget/dialog/CrouseDialog';
 import { SelectAdressDialog } from '../../widget/dialog/SelectAdressDialog';
 import { SelectTimeDialog } from '../../widget/dialog/SelectTimeDialog';
+import { useProgressDialog } from '../../widget/useProgressDialog';
 import { useTabController } from '../../widget/useTabController';
 import { AdressSelectPage } from '../base/AdressSelectPage';
 import { BaseContent } from '../../widget/BaseContent';
@@ -71,19 +73,19 @@ function section(title: string, children: ReactNode) {
 export function GalleryPage() {
   useTranslation();
   const [result, setResult] = useState('');
-  const [userName, setUserName] = useState(() => {
-    Global.loginUserInfo = sampleUser('media');
-    return 'media';
-  });
+  const [userName, setUserName] = useState('media');
+  // The sample member, set after the render; the title bars and sheets read it.
+  useEffect(() => session.setMember(sampleUser(userName)), [userName]);
+  useUserInfo();
   const [sheet, setSheet] = useState<Sheet>();
   const [preview, setPreview] = useState(false);
-  const [orderRows] = useState(() => [
+  const [orderRows, setOrderRows] = useState(() => [
     new ComboSelectData('asc', tr('SHUN_XU')),
     new ComboSelectData('desc', tr('DAO_XU')),
   ]);
   const tabs = useTabController(2);
   const browerTabs = useTabController(2);
-  const progress = CommTitle.buildProgress();
+  const progress = useProgressDialog();
   const navigation = useNavigation();
 
   const close = () => setSheet(undefined);
@@ -105,10 +107,15 @@ export function GalleryPage() {
           <View style={styles.buttons}>
             {Object.keys(USERS).map((name) =>
               button(`gallery-user-${name}`, name + (name === userName ? ' ✓' : ''), () => {
-                Global.loginUserInfo = sampleUser(name);
                 setUserName(name);
               }),
             )}
+          </View>,
+        )}
+        {section(
+          'LoginByPhonePage',
+          <View style={styles.buttons}>
+            {button('open-login-phone', 'SMS login', () => navigation.navigate('/LoginPhone'))}
           </View>,
         )}
         {section(
@@ -150,10 +157,7 @@ export function GalleryPage() {
           <View style={styles.bars}>
             {CommTitle.backAppbar('backAppbar')}
             {CommTitle.zichanAppbar('zichanAppbar', { onPressed: () => setResult('scan') })}
-            {CommTitle.viewAppbar('viewAppbar', {
-              isBlueBg: false,
-              titleColor: Config.textBlackColor,
-            })}
+            {CommTitle.viewAppbar('viewAppbar', { titleColor: Config.textBlackColor })}
             {CommTitle.viewBlueAppbar('viewBlueAppbar')}
             {CommTitle.searchAppbar(undefined, (text) => setResult(`search: ${text}`), {
               onPressed: () => setResult('history'),
@@ -209,7 +213,7 @@ export function GalleryPage() {
           <View style={styles.embedded}>
             <ComboSelectPage
               items={orderRows}
-              isMulti={false}
+              onItemsChange={setOrderRows}
               tag="TIME"
               onFinish={(values, names, tag) =>
                 setResult(`combo: ${values.join(',')} ${names} ${tag}`)
@@ -229,7 +233,6 @@ export function GalleryPage() {
         {sheet === 'assest-meidia' || sheet === 'assest-volka' ? (
           <AssestDialog
             type={sheet === 'assest-volka' ? 'VOLKA' : 'MEIDIA'}
-            isMulti={false}
             onFinish={(asset: Assets1DataList | undefined) => {
               close();
               setResult(`asset: ${asset?.currency ?? 'none'}`);
@@ -239,7 +242,6 @@ export function GalleryPage() {
         {sheet === 'crouse-deal' || sheet === 'crouse-meidia' ? (
           <CrouseDialog
             type={sheet === 'crouse-meidia' ? 'MEIDIA' : 'DEAL'}
-            isMulti={false}
             onFinish={(values, names) => {
               close();
               setResult(`type: [${values.join(',')}] ${names}`);

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
 
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DioManager } from '../../common/DioManager';
 import { tr } from '../../common/i18n';
-import { sp, w } from '../../common/ScreenUtil';
+import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
+import { useRequest } from '../../common/useRequest';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { Text } from '../../widget/Text';
@@ -20,34 +20,26 @@ export function aboutType(lang: string | undefined): string {
 /** The operator's about text, kept by the server in the stored language. */
 export function AboutUsPage() {
   const { t } = useTranslation();
+  const styles = useScaledStyles(makeStyles);
+  const requests = useRequest();
   // The built-in text until the server's arrives; none when the answer carries no text.
   const [about, setAbout] = useState<string | undefined>(() => tr('COMPANY_DETAILS'));
 
   useEffect(() => {
-    let live = true;
-    const req = (lang: string | undefined) => {
-      DioManager.getInstance().post(
+    const req = (lang: string | undefined) =>
+      requests.post(
         Url.ABOUT_US + aboutType(lang),
         null,
-        (body) => {
-          const data = JsonConvert.fromJsonAsT('AboutUsEntity', body)?.data;
-          if (live) setAbout(data);
-        },
-        (message) => {
-          if (live) CommonUtil.showToast(message);
-        },
+        (body) => setAbout(JsonConvert.fromJsonAsT('AboutUsEntity', body)?.data),
+        (message) => CommonUtil.showToast(message),
       );
-    };
     const getData = () => {
       DioManager.getInstance()
         .getLang()
         .then(req, () => req(undefined));
     };
     getData();
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [requests]);
 
   return (
     <CommContentPage
@@ -61,11 +53,11 @@ export function AboutUsPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w, sp }) => ({
   text: {
     color: Config.inputHintColor,
     fontSize: sp(24),
     paddingHorizontal: w(34),
     paddingTop: w(15),
   },
-});
+}));

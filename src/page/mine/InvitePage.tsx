@@ -1,13 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
-import { h, sp, w } from '../../common/ScreenUtil';
+import { scaledStyles, useScale, useScaledStyles } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { Text } from '../../widget/Text';
@@ -16,6 +16,8 @@ import { PageButton } from './PageButton';
 /** The download page's address as a QR code and a link to copy; the same for every member. */
 export function InvitePage() {
   const { t } = useTranslation();
+  const { w } = useScale();
+  const styles = useScaledStyles(makeStyles);
 
   // Success is told only when the clipboard took the text (a browser may refuse it).
   const copy = () => {
@@ -59,7 +61,7 @@ export function InvitePage() {
   return <CommContentPage title={t('YAO_Q_H_YOU')} renderHeader={header} renderBody={content} />;
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w, h, sp }) => ({
   header: {
     backgroundColor: Config.blueColor,
     paddingLeft: w(12),
@@ -72,4 +74,4 @@ const styles = StyleSheet.create({
   second: { paddingTop: w(80) },
   qrBox: { alignSelf: 'center', width: w(300), height: w(300) },
   button: { marginTop: h(37), marginBottom: h(200) },
-});
+}));

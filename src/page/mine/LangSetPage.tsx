@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { Config } from '../../common/Config';
 import { useDelayedPress } from '../../common/delayedPress';
@@ -11,7 +11,7 @@ import { Log } from '../../common/Log';
 import { PrefStore } from '../../common/PrefStore';
 import { Res } from '../../common/Res';
 import type { RootStackParamList } from '../../common/routes';
-import { h, sp, w } from '../../common/ScreenUtil';
+import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { Text } from '../../widget/Text';
 
@@ -29,6 +29,7 @@ export function getIcon(value: string): 'res/c_ok.png' | 'res/c_no.png' {
  */
 export function LangSetPage() {
   const { t } = useTranslation();
+  const styles = useScaledStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const delay = useDelayedPress();
   // Made once: the Chinese title is translated when the page opens.
@@ -73,7 +74,7 @@ export function LangSetPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w, h, sp }) => ({
   row: {
     height: h(109),
     marginHorizontal: w(46),
@@ -83,4 +84,4 @@ const styles = StyleSheet.create({
   icon: { width: w(44), height: w(44), tintColor: Config.blueColor },
   title: { marginLeft: w(20), color: Config.textBlackColor, fontSize: sp(26) },
   divider: { height: 1, marginHorizontal: w(46), backgroundColor: Config.lineBgColor },
-});
+}));

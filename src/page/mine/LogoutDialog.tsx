@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../common/Config';
-import { sp, w } from '../../common/ScreenUtil';
+import { useScale } from '../../common/ScreenUtil';
 import { DialogButton } from '../../widget/dialog/DialogButton';
 import { FadeScaleModal } from '../../widget/dialog/FadeScaleModal';
 import { Text } from '../../widget/Text';
@@ -16,6 +16,7 @@ interface Props {
 /** Asks before the login ends. */
 export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
   const { t } = useTranslation();
+  const { w, sp } = useScale();
   const size = { width: w(220), height: w(86) };
   return (
     <FadeScaleModal visible={visible} onRequestClose={onCancel} testID="logout-dialog">

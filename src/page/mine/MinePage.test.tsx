@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking, View } from 'react-native';
 
 import { ChatUser } from '../../bean/im/ChatUser';
+import { CommonUtil } from '../../common/CommonUtil';
 import { Global } from '../../common/Global';
 import { Res } from '../../common/Res';
 import type { AppStackParamList } from '../../common/routes';
@@ -11,11 +12,17 @@ import { eventBus } from '../../event/EventBus';
 import { ImCmd } from '../../event/ImCmd';
 import { UserInfoState } from '../../event/UserInfoState';
 import { renderScreen, userOf } from '../../test-utils';
-import { fakeDio } from '../../testing/fakeDio';
+import { clearToast } from '../../testing/clearToast';
+import { standInsForTests } from '../../testing/standIns';
 import { ProgressDialog } from '../../widget/ProgressDialog';
 import { MinePage } from './MinePage';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+// The picked file's bytes as a device would read them from its address.
+jest.mock('../../common/formFilePart', () => ({
+  appendFilePart: async (form: FormData, key: string, file: { name: string; type: string }) =>
+    form.append(key, new Blob(['PNG-BYTES'], { type: file.type }), file.name),
+}));
 
 const mockIm = {
   setUserInfo: jest.fn(async () => {}),
@@ -42,7 +49,11 @@ const routes: Partial<Record<keyof AppStackParamList, () => React.JSX.Element>> 
   ...Object.fromEntries(pages.map((p) => [p, stub(p)])),
 };
 
-let dio: ReturnType<typeof fakeDio>;
+const standIns = standInsForTests();
+// The stand-ins' media member (e2e/server/fixtures.mjs).
+const TOKEN = 'e2e-token-media-8b3e47';
+const asked = async (path: string) => (await standIns.current.requests({ path })).length;
+const version = (patch: object) => standIns.current.patchDb({ version: patch });
 
 async function open(role = 2, fields = {}) {
   const user = userOf(role, { username: '蓝海传媒', mobile: '13800000002', avatar: '', ...fields });
@@ -59,14 +70,15 @@ const avatar = () => screen.getByTestId('mine-avatar-image').props.source;
 
 describe('MinePage', () => {
   beforeEach(async () => {
-    jest.useFakeTimers();
+    clearToast();
+    // Only the clock is faked: the stand-ins answer over real sockets.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    dio = fakeDio();
     Global.appVersionData = undefined;
     mockIm.peers.clear();
     mockIm.setUserInfo.mockClear();
     pick.mockReset();
-    await TokenStore.set('tok-7');
+    await standIns.signIn(TOKEN);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -121,52 +133,61 @@ describe('MinePage', () => {
       await fireEvent.press(screen.getByTestId('mine-avatar'));
       expect(pick).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.6 }));
       expect(show).toHaveBeenCalledTimes(1);
-      expect(dio.fieldsOf(UPLOAD)).toEqual([
-        {
-          fileType: 'F',
-          avatar: {
-            kind: 'file',
-            uri: 'file:///cache/ImagePicker/Face.PNG',
-            name: 'Face.PNG',
-            type: 'image/PNG',
-          },
-        },
+      await waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
+      const [upload] = await standIns.current.requests({ path: UPLOAD });
+      expect(upload.fields).toEqual({ fileType: 'F' });
+      expect(upload.files).toEqual([
+        // The test's Blob writes its type in lower case; avatarFilePart.test covers "image/PNG".
+        { field: 'avatar', filename: 'Face.PNG', mimeType: 'image/png', size: 9 },
       ]);
-      await dio.succeed(UPLOAD, { url: '/uploads/7-1.png' });
-      const url = 'http://127.0.0.1:8801/uploads/7-1.png';
-      await dio.succeed(USER_INFO, {
-        id: 7,
-        username: '蓝海传媒',
-        mobile: '13800000002',
-        role: 2,
-        avatar: url,
-      });
-      expect(hide).toHaveBeenCalledTimes(1);
+      const url = `${standIns.current.apiUrl}uploads/102-1.png`;
       expect(avatar()).toEqual({ uri: url });
       expect(Global.loginUserInfo?.avatar).toBe(url);
       expect(UserInfoState.userInfoBean).toBe(Global.loginUserInfo);
       expect(mockIm.setUserInfo).toHaveBeenCalledTimes(1);
       expect(mockIm.peers.get('13800000002')?.avatar).toBe(url);
       // The reloaded record carries no token; the stored one stays.
-      expect(await TokenStore.get()).toBe('tok-7');
+      expect(await TokenStore.get()).toBe(TOKEN);
     });
 
     it.each([
       [UPLOAD, '文件过大'],
       [USER_INFO, '请先登录'],
     ])('a failure of %s hides the dialog, toasts and keeps the picture', async (path, message) => {
+      await standIns.current.fault({ path, kind: 'envelopeError', message });
       const hide = jest.spyOn(ProgressDialog.prototype, 'hide');
       pick.mockResolvedValue(picked);
       const user = await open();
       await fireEvent.press(screen.getByTestId('mine-avatar'));
-      if (path === USER_INFO) await dio.succeed(UPLOAD, null);
-      await dio.fail(path, message);
+      expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(hide).toHaveBeenCalledTimes(1);
-      expect(screen.getByText(message)).toBeOnTheScreen();
       expect(avatar()).toBe(Res['res/avatar.png']);
       expect(Global.loginUserInfo).toBe(user);
       expect(mockIm.setUserInfo).not.toHaveBeenCalled();
     });
+
+    it.each([
+      [
+        'refuses the file',
+        () => pick.mockRejectedValue(new Error('Unsupported file type: text/plain')),
+      ],
+      [
+        'gives a video',
+        () =>
+          pick.mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:v', type: 'video' }] }),
+      ],
+    ])(
+      'a picker that %s says the file is no picture, and sends nothing',
+      async (_case, arrange) => {
+        arrange();
+        await open();
+        await fireEvent.press(screen.getByTestId('mine-avatar'));
+        await act(async () => {});
+        expect(screen.getByText('所选文件不是图片，请选择一张图片')).toBeOnTheScreen();
+        await standIns.answered();
+        expect(await asked(UPLOAD)).toBe(0);
+      },
+    );
 
     it('a cancelled pick sends and shows nothing', async () => {
       const show = jest.spyOn(ProgressDialog.prototype, 'show');
@@ -174,14 +195,36 @@ describe('MinePage', () => {
       await open();
       await fireEvent.press(screen.getByTestId('mine-avatar'));
       expect(show).not.toHaveBeenCalled();
-      expect(dio.paths()).toEqual([VERSION]);
+      await standIns.answered();
+      expect(await asked(UPLOAD)).toBe(0);
     });
+  });
+
+  it('opens a page once for two quick taps, and the row works again after 500 ms', async () => {
+    await open();
+    const row = screen.getByTestId('mine-row-4');
+    await fireEvent.press(row);
+    await advance(60);
+    await fireEvent.press(row);
+    await advance(120);
+    await act(async () => Global.navigatorKey.goBack());
+    await advance(400);
+    await fireEvent.press(row);
+    await advance(120);
+    expect(currentRoute()).toBe('/MainVarlo');
+    await advance(100);
+    await fireEvent.press(row);
+    await advance(120);
+    expect(currentRoute()).toBe('AboutUsPage');
+    const stack = Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+    expect(stack).toEqual(['/MainVarlo', 'AboutUsPage']);
   });
 
   describe('version row', () => {
     it('"num" 9: no mark, and a tap toasts that this is the latest version', async () => {
+      await version({ num: 9, version: '1.1.8', status: 1 });
       await open();
-      await dio.succeed(VERSION, { num: 9, version: '1.1.8', status: 1 });
+      await standIns.answered();
       expect(screen.getByText('当前版本1.1.8')).toBeOnTheScreen();
       expect(screen.queryByTestId('mine-version-mark')).not.toBeOnTheScreen();
       await fireEvent.press(screen.getByTestId('mine-row-5'));
@@ -192,9 +235,10 @@ describe('MinePage', () => {
 
     it('"num" 10: the mark, and a tap opens the update dialog; a forced one cannot be cancelled', async () => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      await open();
       const url = 'https://download.example/app.apk';
-      await dio.succeed(VERSION, { num: 10, version: '1.1.9', content: '修复', url, status: 2 });
+      await version({ num: 10, version: '1.1.9', content: '修复', url, status: 2 });
+      await open();
+      await standIns.answered();
       expect(screen.getByTestId('mine-version-mark')).toBeOnTheScreen();
       // The mine tab offers a forced version only when asked.
       expect(screen.queryByTestId('update-dialog')).not.toBeOnTheScreen();
@@ -205,6 +249,31 @@ describe('MinePage', () => {
       await fireEvent.press(screen.getByText('确定'));
       expect(openURL).toHaveBeenCalledWith(url);
       expect(screen.getByTestId('update-dialog')).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['failed', true],
+      ['not answered yet', false],
+    ])('after a check that %s, a tap asks again and shows that answer', async (_case, failed) => {
+      const toast = jest.spyOn(CommonUtil, 'showToast');
+      await version({ num: 9, version: '1.1.8', status: 1 });
+      await standIns.current.fault({
+        path: VERSION,
+        kind: failed ? 'envelopeError' : 'slow',
+        message: '网络错误',
+        // Long enough to be unanswered when the tap comes, even on a busy machine.
+        delayMs: failed ? 0 : 1500,
+        times: 1,
+      });
+      await open();
+      if (failed) await waitFor(() => expect(toast).toHaveBeenCalledWith('网络错误'));
+      await fireEvent.press(screen.getByTestId('mine-row-5'));
+      await advance(120);
+      expect(toast).not.toHaveBeenCalledWith('当前版本已经是最新版本');
+      await standIns.answered();
+      expect(await asked(VERSION)).toBe(2);
+      expect(toast).toHaveBeenLastCalledWith('当前版本已经是最新版本');
+      expect(toast.mock.calls.filter(([t]) => t === '当前版本已经是最新版本')).toHaveLength(1);
     });
   });
 
@@ -218,15 +287,15 @@ describe('MinePage', () => {
       await advance(100);
       expect(screen.queryByTestId('logout-dialog')).not.toBeOnTheScreen();
       expect(UserInfoState.userInfoBean).toBe(user);
-      expect(await TokenStore.get()).toBe('tok-7');
+      expect(await TokenStore.get()).toBe(TOKEN);
       expect(fire).not.toHaveBeenCalled();
       expect(currentRoute()).toBe('/MainVarlo');
     });
 
-    it('"确定" ends the login: LOGOUT, no user, no token, the login screen; Global keeps the user', async () => {
+    it('"确定" ends the login: LOGOUT, no user anywhere, no token, the login screen alone', async () => {
       const seen: string[] = [];
       const cancel = eventBus.on(ImCmd, (e) => seen.push(e.cmd));
-      const user = await open();
+      await open();
       await fireEvent.press(screen.getByTestId('mine-logout'));
       await fireEvent.press(screen.getByTestId('logout-confirm'));
       await advance(0);
@@ -236,7 +305,7 @@ describe('MinePage', () => {
       expect(await TokenStore.get()).toBe('');
       expect(currentRoute()).toBe('/Login');
       expect(Global.navigatorKey.getRootState()?.routes).toHaveLength(1);
-      expect(Global.loginUserInfo).toBe(user);
+      expect(Global.loginUserInfo).toBeUndefined();
     });
   });
 });

@@ -17,16 +17,17 @@ import { ImManager } from '../../common/ImManager';
 import { Log } from '../../common/Log';
 import { Res, type ResName } from '../../common/Res';
 import type { AppStackParamList } from '../../common/routes';
-import { sp, w } from '../../common/ScreenUtil';
-import { TokenStore } from '../../common/TokenStore';
+import { useScale } from '../../common/ScreenUtil';
+import { session } from '../../common/session';
 import { Url } from '../../common/Url';
+import { useRequest } from '../../common/useRequest';
 import { eventBus } from '../../event/EventBus';
 import { ImCmd } from '../../event/ImCmd';
-import { UserInfoState, useUserInfo } from '../../event/UserInfoState';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { useUserInfo } from '../../event/UserInfoState';
 import { CommTitle } from '../../widget/CommTitle';
 import { UpdateDialog } from '../../widget/dialog/UpdateDialog';
 import { Text } from '../../widget/Text';
+import { useProgressDialog } from '../../widget/useProgressDialog';
 import { avatarFilePart } from './avatarFilePart';
 import { LogoutDialog } from './LogoutDialog';
 import { isNewerVersion, useVersionCheck } from './useVersionCheck';
@@ -49,6 +50,7 @@ const VERSION_ROW = 5;
 /** The last tab of both main screens: profile with avatar upload, menu, version check, logout. */
 export function MinePage() {
   const { t } = useTranslation();
+  const { w, sp } = useScale();
   const navigation = useNavigation<Navigation>();
   const user = useUserInfo();
   const delay = useDelayedPress();
@@ -56,30 +58,21 @@ export function MinePage() {
   const [rows] = useState(() => MENU.map((row) => ({ ...row, title: tr(row.title) })));
   const check = useVersionCheck('mine');
   const [confirming, setConfirming] = useState(false);
-  const pr = CommTitle.buildProgress();
+  const pr = useProgressDialog();
+  const requests = useRequest();
 
-  const getUserInfo = () => {
-    DioManager.getInstance().post(
-      Url.USER_INFO,
-      null,
-      (body) => {
-        void pr.hide();
-        const data = JsonConvert.fromJsonAsT('BaseUserInfoEntity', body)?.data;
-        if (!data) return;
-        const reloaded = data.init();
-        Global.loginUserInfo = reloaded;
-        UserInfoState.updateUserInfo(reloaded);
-        const im = ImManager.getInstance();
-        void im.setUserInfo();
-        if (reloaded.mobile !== undefined) {
-          im.getImUserFromCache(reloaded.mobile).avatar = reloaded.avatar;
-        }
-      },
-      (message) => {
-        void pr.hide();
-        CommonUtil.showToast(message);
-      },
-    );
+  const getUserInfo = async () => {
+    const reloaded = await session.reloadMember({
+      signal: requests.signal(),
+      onError: (message) => CommonUtil.showToast(message),
+    });
+    // Closed whatever happened, also when the tab went meanwhile.
+    void pr.hide();
+    const member = Global.loginUserInfo;
+    if (!reloaded || !member) return;
+    const im = ImManager.getInstance();
+    void im.setUserInfo();
+    if (member.mobile !== undefined) im.getImUserFromCache(member.mobile).avatar = member.avatar;
   };
 
   const pickImg = async () => {
@@ -87,16 +80,21 @@ export function MinePage() {
     try {
       picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.6 });
     } catch (e) {
-      return Log.e('选择图片失败', e);
+      // The browser's picker refuses a file that is neither a picture nor a video.
+      Log.e('选择图片失败', e);
+      return CommonUtil.showToast(tr('AVATAR_NOT_IMAGE'));
     }
     const asset = picked.canceled ? undefined : picked.assets[0];
     if (!asset) return;
+    if (asset.type === 'video' || asset.type === 'pairedVideo') {
+      return CommonUtil.showToast(tr('AVATAR_NOT_IMAGE'));
+    }
     Log.d(`选择的图片=>${asset.uri}`);
     void pr.show();
     DioManager.getInstance().post(
       Url.USER_AVATAR,
       { fileType: 'F', avatar: avatarFilePart(asset.uri, asset.fileName) },
-      getUserInfo,
+      () => void getUserInfo(),
       (message) => {
         void pr.hide();
         CommonUtil.showToast(message);
@@ -107,15 +105,10 @@ export function MinePage() {
   const onClick = (index: number) => {
     const page = MENU[index].page;
     if (page) return navigation.push(page);
-    if (isNewerVersion(check.version)) check.updateApp();
-    else CommonUtil.showToast(tr('DANG_QBBYJSZXB_BEN'));
+    check.tapVersion();
   };
 
-  const exit = () => {
-    UserInfoState.updateUserInfo(undefined);
-    TokenStore.set('').catch((e: unknown) => Log.e('清除token失败', e));
-    navigation.replace('/Login');
-  };
+  const exit = () => void session.endLogin({ forced: false });
 
   const exitLogin = () => setConfirming(true);
 
@@ -209,7 +202,7 @@ export function MinePage() {
 
   return (
     <View style={styles.screen}>
-      {CommTitle.emptyAppbar('')}
+      {CommTitle.emptyAppbar()}
       <SafeAreaView edges={['left', 'right']} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.scroll}>
           {user ? _renderMainContent(user) : <View />}

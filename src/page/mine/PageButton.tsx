@@ -1,7 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Config } from '../../common/Config';
-import { h, sp, w } from '../../common/ScreenUtil';
+import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { Text } from '../../widget/Text';
 
 interface Props {
@@ -14,6 +14,7 @@ interface Props {
 
 /** The wide blue button below a page's content. */
 export function PageButton({ label, onPress, testID, style }: Props) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID={testID}
@@ -26,7 +27,7 @@ export function PageButton({ label, onPress, testID, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w, h, sp }) => ({
   button: {
     alignSelf: 'center',
     width: w(656),
@@ -38,4 +39,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: Config.whiteColor, fontSize: sp(26) },
-});
+}));

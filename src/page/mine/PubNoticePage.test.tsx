@@ -1,16 +1,29 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { CommonUtil } from '../../common/CommonUtil';
 import { Global } from '../../common/Global';
+import { TokenStore } from '../../common/TokenStore';
 import { UserInfoState } from '../../event/UserInfoState';
 import { renderWithProviders, userOf } from '../../test-utils';
-import { fakeDio } from '../../testing/fakeDio';
+import { standInsForTests } from '../../testing/standIns';
 import { ProgressDialog } from '../../widget/ProgressDialog';
 import { PubNoticePage } from './PubNoticePage';
 
 const ADVERTISING = 'api/user/advertising';
+// The stand-ins' enterprise (role 1) and media (role 2) members.
+const TOKENS: Record<number, string> = {
+  1: 'e2e-token-enterprise-5d1c9a',
+  2: 'e2e-token-media-8b3e47',
+};
 
-let dio: ReturnType<typeof fakeDio>;
+const standIns = standInsForTests();
+
+/** The fields of every notice post the server saw, in order. */
+const posted = async () =>
+  (await standIns.current.requests({ path: ADVERTISING })).map((r) => r.fields);
+/** Lets an answer that is on its way arrive and take effect. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 function Mine() {
   return <View testID="mine" />;
@@ -18,6 +31,7 @@ function Mine() {
 
 /** The mine tab with the page pushed over it, as the menu opens it. */
 async function open(role: number) {
+  await TokenStore.set(TOKENS[role]);
   await renderWithProviders(<Mine />, { user: userOf(role), routes: { PubNoticePage } });
   await act(async () => Global.navigatorKey.navigate('PubNoticePage'));
 }
@@ -35,8 +49,7 @@ describe('PubNoticePage', () => {
   let show: jest.SpyInstance;
   let hide: jest.SpyInstance;
 
-  beforeEach(() => {
-    dio = fakeDio();
+  beforeEach(async () => {
     show = jest.spyOn(ProgressDialog.prototype, 'show').mockResolvedValue(true);
     hide = jest.spyOn(ProgressDialog.prototype, 'hide').mockResolvedValue(true);
   });
@@ -50,7 +63,8 @@ describe('PubNoticePage', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     await fill('标题', '内容');
     await submit();
-    expect(dio.fieldsOf(ADVERTISING)).toEqual([{ content: '内容', title: '标题', type }]);
+    await settle();
+    expect(await posted()).toEqual([{ content: '内容', title: '标题', type }]);
   });
 
   it.each(['', '   ', '\u3000'])(
@@ -60,7 +74,8 @@ describe('PubNoticePage', () => {
       await fill('有标题', content);
       await submit();
       expect(screen.getByTestId('toast')).toHaveTextContent('公告内容不能为空');
-      expect(dio.calls).toHaveLength(0);
+      await settle();
+      expect(await posted()).toHaveLength(0);
       expect(show).not.toHaveBeenCalled();
     },
   );
@@ -69,9 +84,8 @@ describe('PubNoticePage', () => {
     await open(2);
     await fill('', '  两边有空格  ');
     await submit();
-    expect(dio.fieldsOf(ADVERTISING)).toEqual([
-      { content: '  两边有空格  ', title: '', type: '5' },
-    ]);
+    await settle();
+    expect(await posted()).toEqual([{ content: '  两边有空格  ', title: '', type: '5' }]);
   });
 
   it('limits the title to 20 and the text to 200 characters', async () => {
@@ -83,44 +97,55 @@ describe('PubNoticePage', () => {
   });
 
   it('after success hides the dialog, says so and returns to the mine tab', async () => {
+    await standIns.current.fault({ path: ADVERTISING, kind: 'slow', delayMs: 300 });
     await open(1);
     await fill('t', 'c');
     await submit();
     expect(show).toHaveBeenCalledTimes(1);
     expect(currentRoute()).toBe('PubNoticePage');
-    await dio.succeed(ADVERTISING);
-    expect(hide).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('toast')).toHaveTextContent('发布成功');
     expect(currentRoute()).toBe('Test');
   });
 
   it('after a failure shows the message and keeps the texts for another try', async () => {
+    await standIns.current.fault({
+      path: ADVERTISING,
+      kind: 'envelopeError',
+      message: '无权发布公告',
+    });
     await open(2);
     await fill('t', 'c');
     await submit();
-    await dio.fail(ADVERTISING, '无权发布公告');
-    expect(hide).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('toast')).toHaveTextContent('无权发布公告');
     expect(currentRoute()).toBe('PubNoticePage');
     expect(screen.getByTestId('notice-content').props.value).toBe('c');
     await submit();
-    expect(dio.fieldsOf(ADVERTISING)).toHaveLength(2);
+    await settle();
+    expect(await posted()).toHaveLength(2);
   });
 
   it('publishes once however often the button is pressed while the post is out', async () => {
+    await standIns.current.fault({ path: ADVERTISING, kind: 'slow', delayMs: 200 });
     await open(1);
     await fill('t', 'c');
     await submit();
     await submit();
-    expect(dio.calls).toHaveLength(1);
+    await settle();
+    await settle();
+    expect(await posted()).toHaveLength(1);
   });
 
-  it('does not close the page twice when the member left before the answer', async () => {
+  it('publishes, and closes no page twice, when the member left before the answer', async () => {
+    await standIns.current.fault({ path: ADVERTISING, kind: 'slow', delayMs: 200 });
     await open(1);
     await fill('t', 'c');
     await submit();
+    const toast = jest.spyOn(CommonUtil, 'showToast');
     await act(async () => Global.navigatorKey.goBack());
-    await dio.succeed(ADVERTISING);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('发布成功'));
+    expect(await posted()).toHaveLength(1);
     expect(currentRoute()).toBe('Test');
     expect(screen.getByTestId('mine')).toBeOnTheScreen();
   });

@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
-import { h, sp, w } from '../../common/ScreenUtil';
+import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
+import { useRequest } from '../../common/useRequest';
 import { CommContentPage } from '../../widget/CommContentPage';
-import { CommTitle } from '../../widget/CommTitle';
 import { Text, TextInput } from '../../widget/Text';
+import { useProgressDialog } from '../../widget/useProgressDialog';
 import { PageButton } from './PageButton';
 
 const TITLE_MAX = 20;
@@ -32,19 +33,18 @@ function roleText(): string {
 /** Enterprises and media users publish a notice: a title and a text, sent as typed. */
 export function PubNoticePage() {
   const { t } = useTranslation();
+  const styles = useScaledStyles(makeStyles);
   const navigation = useNavigation();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
-  const pr = CommTitle.buildProgress();
+  const pr = useProgressDialog();
   // A second press while the first post is out would publish the notice twice.
   const sending = useRef(false);
-  const gone = useRef(false);
-  useEffect(
-    () => () => {
-      gone.current = true;
-    },
-    [],
-  );
+  const { live } = useRequest();
+
+  // A notice once sent is published whatever the member does: the post is never aborted, and
+  // only the return to the previous page waits for a screen that is still there.
+  const goBack = live(() => navigation.goBack());
 
   const _commit = () => {
     if (CommonUtil.isEmpty(content.trim())) {
@@ -61,7 +61,7 @@ export function PubNoticePage() {
         sending.current = false;
         void pr.hide();
         CommonUtil.showToast(tr('FA_B_C_GONG'));
-        if (!gone.current) navigation.goBack();
+        goBack();
       },
       (message) => {
         sending.current = false;
@@ -128,7 +128,7 @@ export function PubNoticePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w, h, sp }) => ({
   header: {
     backgroundColor: Config.blueColor,
     paddingHorizontal: w(47),
@@ -172,4 +172,4 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   button: { marginTop: h(120), marginBottom: h(5) },
-});
+}));

@@ -1,26 +1,21 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { CommonUtil } from '../../common/CommonUtil';
 import { Global } from '../../common/Global';
-import { fakeDio } from '../../testing/fakeDio';
+import { standInsForTests } from '../../testing/standIns';
 import { useVersionCheck } from './useVersionCheck';
 
 const VERSION = 'api/user/version';
-const latest = (num: number, status?: number) => ({
-  num,
-  version: '1.1.9',
-  content: '修复',
-  url: 'https://download.example/app.apk',
-  ...(status === undefined ? {} : { status }),
-});
+
+const standIns = standInsForTests();
+
+const asked = async () => (await standIns.current.requests({ path: VERSION })).length;
 
 describe('useVersionCheck', () => {
-  let dio: ReturnType<typeof fakeDio>;
   let toast: jest.SpyInstance;
-  beforeEach(() => {
+  beforeEach(async () => {
     Global.appVersionData = undefined;
-    dio = fakeDio();
     toast = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -32,34 +27,44 @@ describe('useVersionCheck', () => {
   ])('asks with "app" = %s → %s', async (os, app) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await renderHook(() => useVersionCheck('mine'));
-    expect(dio.fieldsOf(VERSION)).toEqual([{ app }]);
+    expect((await standIns.current.waitForRequest({ path: VERSION })).fields).toEqual({ app });
   });
 
   it('mine: asks once per run and keeps the answer for later tabs', async () => {
     const first = await renderHook(() => useVersionCheck('mine'));
-    await dio.succeed(VERSION, latest(10));
-    expect(first.result.current.version?.num).toBe(10);
+    await waitFor(() => expect(first.result.current.version?.num).toBe(10));
     expect(Global.appVersionData?.num).toBe(10);
 
     const second = await renderHook(() => useVersionCheck('mine'));
     expect(second.result.current.version?.num).toBe(10);
-    expect(dio.paths()).toEqual([VERSION]);
+    expect(await asked()).toBe(1);
   });
 
   it('mine: a failed check toasts, keeps nothing, and the next tab asks again', async () => {
+    await standIns.current.fault({
+      path: VERSION,
+      kind: 'envelopeError',
+      message: '网络错误',
+      times: 1,
+    });
     const first = await renderHook(() => useVersionCheck('mine'));
-    await dio.fail(VERSION, '网络错误');
-    expect(toast).toHaveBeenCalledWith('网络错误');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('网络错误'));
     expect(first.result.current.version).toBeUndefined();
     expect(Global.appVersionData).toBeUndefined();
 
     await renderHook(() => useVersionCheck('mine'));
-    expect(dio.paths()).toEqual([VERSION, VERSION]);
+    await waitFor(async () => expect(await asked()).toBe(2));
   });
 
   it('mine: an answer without "data" keeps nothing, silently', async () => {
+    await standIns.current.fault({
+      path: VERSION,
+      kind: 'envelopeError',
+      body: { code: 1, msg: 'ok', data: null },
+    });
     await renderHook(() => useVersionCheck('mine'));
-    await dio.succeed(VERSION, null);
+    await standIns.current.waitForRequest({ path: VERSION });
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(Global.appVersionData).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -67,22 +72,22 @@ describe('useVersionCheck', () => {
   it.each([
     [10, 2, true],
     [10, 1, false],
-    [10, undefined, false],
+    [10, null, false],
     [9, 2, false],
   ])('main: num %s status %s opens the dialog at once: %s', async (num, status, opens) => {
+    await standIns.current.patchDb({ version: { num, status } });
     const kept = Global.appVersionData;
     const { result } = await renderHook(() => useVersionCheck('main'));
-    await dio.succeed(VERSION, latest(num, status));
+    await waitFor(() => expect(result.current.version?.num).toBe(num));
     expect(result.current.dialog.visible).toBe(opens);
-    expect(result.current.version?.num).toBe(num);
     // The main screens keep their answer to themselves.
     expect(Global.appVersionData).toBe(kept);
   });
 
   it('main: asks even when the mine tab already has an answer', async () => {
-    await renderHook(() => useVersionCheck('mine'));
-    await dio.succeed(VERSION, latest(10));
+    const mine = await renderHook(() => useVersionCheck('mine'));
+    await waitFor(() => expect(mine.result.current.version).toBeDefined());
     await renderHook(() => useVersionCheck('main'));
-    expect(dio.paths()).toEqual([VERSION, VERSION]);
+    await waitFor(async () => expect(await asked()).toBe(2));
   });
 });

@@ -1,27 +1,53 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { Config } from '../../common/Config';
-import { Text } from '../../widget/Text';
+import { CommonUtil } from '../../common/CommonUtil';
+import { tr } from '../../common/i18n';
+import { pushPage, usePageArgs, usePageResult } from '../../common/pushForResult';
+import { CommContentPage } from '../../widget/CommContentPage';
+import { PayPasswordBody } from './PayPasswordBody';
+import type { PaySetInputPage2Args } from './PaySetInputPage2';
+import { PAY_DIGITS, usePayDigits } from './usePayDigits';
 
-interface Props {
-  /** True: the setup goes on to the confirmation; false: the digits go back to the opener. */
-  isSetPass: boolean;
-  /** The SMS code handed on in setup mode. */
+/** What the setup hands this screen, in memory: `pushPage(nav, 'PaySetInputPage', args)`. */
+export interface PaySetInputPageArgs {
+  isSetPass: true;
+  /** The SMS code typed on the check screen. */
   code?: string;
 }
 
-/** The six-digit payment-password entry (its keypad comes with the wallet). */
-export function PaySetInputPage({ isSetPass }: Props) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.page} testID={isSetPass ? 'pay-set-input-setup' : 'pay-set-input-entry'}>
-      <Text style={styles.title}>{t('SHU_R_M_MA')}</Text>
-    </View>
-  );
+interface Props {
+  /** True: the setup goes on to the confirmation; false: the digits go back to the opener. */
+  isSetPass?: boolean;
+  code?: string;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 48, backgroundColor: '#FFFFFF' },
-  title: { color: Config.textBlackColor, fontSize: 18 },
-});
+/**
+ * The six-digit entry on the app's keypad. Setup mode (pushed with `pushPage`, or the
+ * "/PassInput" route) goes on to the confirmation; entry mode (pushed with `pushForResult`)
+ * pops with the six digits.
+ */
+export function PaySetInputPage(props: Props) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const args = usePageArgs<PaySetInputPageArgs>();
+  const { popWithResult } = usePageResult<string>();
+  const isSetPass = props.isSetPass ?? args?.isSetPass ?? false;
+  const code = props.code ?? args?.code;
+
+  const onAffirmButton = (text: string) => {
+    if (text.length !== PAY_DIGITS) return CommonUtil.showToast(tr('MI_MBZWQZ_SHI'));
+    if (!isSetPass) return popWithResult(text);
+    // The confirmation takes this screen's place: back from it leads to the check screen.
+    if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+    pushPage<PaySetInputPage2Args>(navigation, 'PaySetInputPage2', { pass1: text, captcha: code });
+  };
+
+  const { text, _onKeyDown } = usePayDigits(onAffirmButton);
+  return (
+    <CommContentPage
+      title={t('SHU_R_M_MA')}
+      renderBody={() => <PayPasswordBody text={text} onKeyDown={_onKeyDown} />}
+    />
+  );
+}

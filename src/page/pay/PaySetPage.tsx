@@ -1,56 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { Config } from '../../common/Config';
+import { useDelayedPress } from '../../common/delayedPress';
+import { tr } from '../../common/i18n';
 import { Res } from '../../common/Res';
-import { sp, w } from '../../common/ScreenUtil';
-import { useUserInfo } from '../../event/UserInfoState';
-import { CommTitle } from '../../widget/CommTitle';
+import type { AppStackParamList } from '../../common/routes';
+import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
+import { CommContentPage } from '../../widget/CommContentPage';
 import { Text } from '../../widget/Text';
-import { CommContent } from '../../widget/CommContent';
 
-/** Payment settings: one row that leads to the payment-password setup. */
+/** Payment settings: one row that starts the payment-password setup. */
 export function PaySetPage() {
   const { t } = useTranslation();
-  const user = useUserInfo();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const delay = useDelayedPress();
+  const s = useScaledStyles(makeStyles);
+  // Built once with the screen.
+  const [rows] = useState(() => [{ icon: Res['res/b_mima.png'], title: tr('ZHI_FMMS_ZHI') }]);
+
+  const onClick = () => navigation.push('PaySetCheckPage');
+
+  const _renderItem = (index: number) => (
+    <Pressable
+      key={index}
+      testID="pay-set-password"
+      role="button"
+      onPress={delay(onClick)}
+      style={s.row}
+    >
+      <Image source={rows[index].icon} style={s.icon} />
+      <Text style={s.title}>{rows[index].title}</Text>
+      <Image source={Res['res/trance_right.png']} style={s.arrow} />
+    </Pressable>
+  );
+
   return (
-    <View style={styles.screen}>
-      {CommTitle.backAppbar(t('ZHI_F_S_ZHI'))}
-      <CommContent
-        body={
-          user ? (
-            // The setup flow arrives with the wallet screens; until then the row leads nowhere.
-            <Pressable
-              testID="pay-set-password"
-              role="button"
-              style={[styles.row, { height: w(109), paddingHorizontal: w(40) }]}
-            >
-              <Image
-                source={Res['res/b_mima.png']}
-                style={[styles.icon, { width: w(44), height: w(44), marginRight: w(24) }]}
-              />
-              <Text style={[styles.title, { fontSize: sp(28) }]}>{t('ZHI_FMMS_ZHI')}</Text>
-              <Image
-                source={Res['res/arrow_right.png']}
-                style={[styles.arrow, { width: w(28), height: w(28) }]}
-              />
-            </Pressable>
-          ) : null
-        }
-      />
-    </View>
+    <CommContentPage
+      title={t('ZHI_F_S_ZHI')}
+      renderBody={() => rows.map((_, i) => _renderItem(i))}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Config.whiteColor },
+const makeStyles = scaledStyles(({ w, h }) => ({
   row: {
+    height: h(109),
+    marginHorizontal: w(46),
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: Config.lineBgColor,
   },
-  icon: { tintColor: Config.blueColor },
-  title: { flex: 1, color: Config.textBlackColor },
-  arrow: { tintColor: Config.inputHintColor },
-});
+  icon: { width: w(44), height: w(44), marginRight: w(20), tintColor: Config.blueColor },
+  title: { flex: 1, color: Config.textBlackColor, fontSize: w(26) },
+  arrow: { width: w(35), height: w(35), tintColor: '#9E9E9E' },
+}));

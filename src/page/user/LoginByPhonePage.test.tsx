@@ -1,26 +1,40 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
 import { Global } from '../../common/Global';
+import { session } from '../../common/session';
 import { TokenStore } from '../../common/TokenStore';
 import { UserInfoState } from '../../event/UserInfoState';
 import { renderScreen } from '../../test-utils';
-import type { fakeDio } from '../../testing/fakeDio';
-import { startLoggedOut } from '../../testing/startLoggedOut';
+import { clearToast } from '../../testing/clearToast';
+import { standInsForTests } from '../../testing/standIns';
 import { LoginByPhonePage } from './LoginByPhonePage';
 import { LoginPage } from './LoginPage';
 
+const standIns = standInsForTests();
 const SEND = 'api/sms/send';
 const LOGIN = 'api/user/mobilelogin';
+const TOKEN = 'e2e-token-media-8b3e47';
 
 const MainQiYe = () => <View testID="main-qiye" />;
 const MainVarlo = () => <View testID="main-varlo" />;
 
-const loginAnswer = (role: number) => ({
-  userinfo: { id: 7, username: '蓝海传媒', mobile: '13800000002', role, token: 'tok-7' },
-});
-
-let dio: ReturnType<typeof fakeDio>;
+/** The stand-in answers the login with a member of this role. */
+const answerLogin = (role: number) =>
+  standIns.current.fault({
+    path: LOGIN,
+    kind: 'envelopeError',
+    body: {
+      code: 1,
+      msg: 'ok',
+      data: {
+        userinfo: { id: 7, username: '蓝海传媒', mobile: '13800000002', role, token: TOKEN },
+      },
+    },
+  });
+const sent = async (path: string) =>
+  (await standIns.current.requests({ path })).map((r) => r.fields);
 
 async function open() {
   await renderScreen('/LoginPhone', LoginByPhonePage, {
@@ -41,7 +55,12 @@ const advance = (ms: number) =>
 
 describe('LoginByPhonePage', () => {
   beforeEach(async () => {
-    dio = await startLoggedOut();
+    clearToast();
+    // Only the clock is faked: the stand-ins answer over real sockets.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await TokenStore.set('');
+    session.setMember(new LoginInfoDataUserinfo());
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -50,7 +69,8 @@ describe('LoginByPhonePage', () => {
     await tapPill();
     expect(screen.getByText('请输入手机号')).toBeOnTheScreen();
     expect(pill()).toHaveTextContent('获取验证码');
-    expect(dio.calls).toHaveLength(0);
+    await standIns.answered();
+    expect(await sent(SEND)).toEqual([]);
   });
 
   it('counts 60 seconds once; taps in between send nothing', async () => {
@@ -58,9 +78,10 @@ describe('LoginByPhonePage', () => {
     await type('login-mobile', '13800000002');
     await tapPill();
     expect(pill()).toHaveTextContent('60s后重新获取');
-    expect(dio.fieldsOf(SEND)).toEqual([{ mobile: '13800000002', event: 'sendlogin' }]);
-    await dio.succeed(SEND);
+    // Waits for the answer without moving the faked clock (findBy would).
+    await standIns.answered();
     expect(screen.getByText('短信发送成功')).toBeOnTheScreen();
+    expect(await sent(SEND)).toEqual([{ mobile: '13800000002', event: 'sendlogin' }]);
 
     await advance(1000);
     expect(pill()).toHaveTextContent('59s后重新获取');
@@ -70,20 +91,26 @@ describe('LoginByPhonePage', () => {
     await tapPill();
     await advance(1000);
     expect(pill()).toHaveTextContent('获取验证码');
-    expect(dio.paths()).toEqual([SEND]);
+    expect(await sent(SEND)).toHaveLength(1);
   });
 
   it('a failed code request ends the countdown at once, and a new one runs alone', async () => {
     await open();
     await type('login-mobile', '13800000002');
+    await standIns.current.fault({
+      path: SEND,
+      kind: 'envelopeError',
+      message: '发送过于频繁',
+      times: 1,
+    });
     await tapPill();
-    await advance(300);
-    await dio.fail(SEND, '发送过于频繁');
+    await standIns.answered();
     expect(screen.getByText('发送过于频繁')).toBeOnTheScreen();
     expect(pill()).toHaveTextContent('获取验证码');
 
     await tapPill();
-    expect(dio.paths()).toEqual([SEND, SEND]);
+    await standIns.answered();
+    expect(await sent(SEND)).toHaveLength(2);
     await advance(1000);
     // One timer: a second one left from the first countdown would make this 58.
     expect(pill()).toHaveTextContent('59s后重新获取');
@@ -101,7 +128,8 @@ describe('LoginByPhonePage', () => {
     await type('login-code', code);
     await submit();
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(dio.calls).toHaveLength(0);
+    await standIns.answered();
+    expect(await sent(LOGIN)).toEqual([]);
   });
 
   it.each([
@@ -109,32 +137,32 @@ describe('LoginByPhonePage', () => {
     [2, '/MainVarlo'],
     [3, '/MainVarlo'],
   ])('role %s stores the token and goes to %s without a profile reload', async (role, route) => {
+    await answerLogin(role);
     await open();
     await type('login-mobile', '13800000002');
     await type('login-code', '1234');
     await submit();
-    expect(dio.fieldsOf(LOGIN)).toEqual([{ mobile: '13800000002', captcha: '1234' }]);
-    await dio.succeed(LOGIN, loginAnswer(role));
-    await act(async () => {});
-    expect(currentRoute()).toBe(route);
-    expect(await TokenStore.get()).toBe('tok-7');
-    expect(UserInfoState.userInfoBean?.token).toBe('tok-7');
+    await waitFor(() => expect(currentRoute()).toBe(route));
+    expect(await sent(LOGIN)).toEqual([{ mobile: '13800000002', captcha: '1234' }]);
+    expect(await TokenStore.get()).toBe(TOKEN);
+    expect(UserInfoState.userInfoBean?.token).toBe(TOKEN);
     expect(Global.loginUserInfo).toBe(UserInfoState.userInfoBean);
-    expect(dio.paths()).toEqual([LOGIN]);
+    expect(await standIns.current.requests()).toHaveLength(1);
   });
 
   it.each([0, 4])('role %s stays with the button idle and no token stored', async (role) => {
-    const before = UserInfoState.userInfoBean;
+    await answerLogin(role);
     await open();
     await type('login-mobile', '13800000004');
     await type('login-code', '1234');
     await submit();
-    await dio.succeed(LOGIN, loginAnswer(role));
-    await act(async () => {});
+    await waitFor(() => expect(Global.loginUserInfo?.role).toBe(role));
+    await standIns.answered();
     expect(currentRoute()).toBe('/LoginPhone');
     expect(button()).not.toBeBusy();
     expect(await TokenStore.get()).toBe('');
-    expect(UserInfoState.userInfoBean).toBe(before);
+    // The member is set in one place, for both readers alike.
+    expect(UserInfoState.userInfoBean).toBe(Global.loginUserInfo);
     expect(Global.loginUserInfo?.role).toBe(role);
   });
 
@@ -144,8 +172,7 @@ describe('LoginByPhonePage', () => {
     await type('login-code', '0000');
     await submit();
     expect(button()).toBeBusy();
-    await dio.fail(LOGIN, '验证码不正确');
-    expect(screen.getByText('验证码不正确')).toBeOnTheScreen();
+    expect(await screen.findByText('验证码不正确')).toBeOnTheScreen();
     expect(button()).not.toBeBusy();
   });
 

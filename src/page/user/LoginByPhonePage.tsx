@@ -6,16 +6,16 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
-import { DioManager } from '../../common/DioManager';
 import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import type { AppStackParamList } from '../../common/routes';
-import { h, sp, w } from '../../common/ScreenUtil';
+import { useScale } from '../../common/ScreenUtil';
+import { session } from '../../common/session';
 import { Url } from '../../common/Url';
+import { useRequest } from '../../common/useRequest';
 import { Text } from '../../widget/Text';
 import { LoginForm } from './LoginForm';
 import { LoginInputBox } from './LoginInputBox';
-import { mainRouteOf } from './mainRoute';
 import { storeLogin, useLoginRequest } from './useLoginRequest';
 
 const COUNTDOWN = 60;
@@ -52,24 +52,23 @@ function useCountdown() {
 /** Login with the mobile number and a code sent by SMS; no profile reload. */
 export function LoginByPhonePage() {
   const { t } = useTranslation();
+  const { w, h, sp } = useScale();
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCountdown();
-  const { loading, gone, resetButton, sendLogin } = useLoginRequest();
+  const { loading, resetButton, sendLogin } = useLoginRequest();
+  const requests = useRequest();
 
   const _getCode = () => {
     if (CommonUtil.isEmpty(phone)) return CommonUtil.showToast(tr('QING_SRSJ_HAO'));
     if (countdown.running()) return;
     countdown.startCountdown();
-    DioManager.getInstance().post(
+    requests.post(
       Url.GET_CODE,
       { mobile: phone, event: 'sendlogin' },
-      () => {
-        if (!gone.current) CommonUtil.showToast(tr('DUAN_XFSC_GONG'));
-      },
+      () => CommonUtil.showToast(tr('DUAN_XFSC_GONG')),
       (message) => {
-        if (gone.current) return;
         CommonUtil.showToast(message);
         countdown.stop();
       },
@@ -79,11 +78,10 @@ export function LoginByPhonePage() {
   const login = () => {
     sendLogin(Url.MOBILELOGIN, { mobile: phone, captcha: code }, (user) => {
       Log.d('登录结果', user.role);
-      const route = mainRouteOf(user.role);
-      if (!route) return resetButton();
-      gone.current = true;
+      // A member without a main screen stays here, and so does no token of theirs.
+      if (!session.hasMainScreen(user.role)) return resetButton();
       // The main screen's first requests must carry the new token.
-      void storeLogin(user).then(() => navigation.reset({ index: 0, routes: [{ name: route }] }));
+      void storeLogin(user).then(() => session.openMain());
     });
   };
 
@@ -101,7 +99,7 @@ export function LoginByPhonePage() {
       onPress={_getCode}
       style={[styles.pill, { height: w(60), paddingHorizontal: w(24), marginRight: w(13) }]}
     >
-      <Text style={{ color: Config.whiteColor, fontSize: Config.TS_22 }}>
+      <Text style={{ color: Config.whiteColor, fontSize: sp(22) }}>
         {countdown.count > 0 ? `${countdown.count}s后重新获取` : t('HUO_QYZ_MA')}
       </Text>
     </Pressable>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '../../common/Config';
-import { h, sp, w } from '../../common/ScreenUtil';
+import { useScale } from '../../common/ScreenUtil';
 import { AnimatedSubmitButton } from '../../widget/AnimatedSubmitButton';
 import { Text } from '../../widget/Text';
 import { LoginInputBox } from './LoginInputBox';
@@ -31,6 +31,7 @@ export function LoginForm({
   onSubmit,
 }: Props) {
   const { t } = useTranslation();
+  const { w, h, sp } = useScale();
   return (
     <SafeAreaView style={styles.screen}>
       {/* A tap outside the fields and buttons closes the keyboard. */}

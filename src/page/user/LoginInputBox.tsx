@@ -3,8 +3,9 @@ import { Image, StyleSheet, TextInputProps, View } from 'react-native';
 
 import { Config } from '../../common/Config';
 import { Res, type ResName } from '../../common/Res';
-import { sp, w } from '../../common/ScreenUtil';
+import { useScale } from '../../common/ScreenUtil';
 import { TextInput } from '../../widget/Text';
+import { useFocused } from '../../widget/useFocused';
 
 interface Props extends TextInputProps {
   icon: ResName;
@@ -13,9 +14,17 @@ interface Props extends TextInputProps {
 }
 
 /** A rounded grey field of the login screens: an icon, a short line, a one-line input. */
-export function LoginInputBox({ icon, trailing, style, ...input }: Props) {
+export function LoginInputBox({ icon, trailing, style, onFocus, onBlur, ...input }: Props) {
+  const { w, sp } = useScale();
+  const { focused, handlers } = useFocused({ onFocus, onBlur });
   return (
-    <View style={[styles.box, { width: w(656), height: w(86), paddingLeft: w(36) }]}>
+    <View
+      style={[
+        styles.box,
+        { width: w(656), height: w(86), paddingLeft: w(36) },
+        focused && styles.focused,
+      ]}
+    >
       <Image source={Res[icon]} style={[styles.icon, { width: w(36), height: w(36) }]} />
       <View style={[styles.line, { height: w(36), marginHorizontal: w(20) }]} />
       <TextInput
@@ -23,6 +32,7 @@ export function LoginInputBox({ icon, trailing, style, ...input }: Props) {
         autoCorrect={false}
         placeholderTextColor={Config.inputHintColor}
         style={[styles.input, { fontSize: sp(28), paddingRight: w(20) }, style]}
+        {...handlers}
         {...input}
       />
       {trailing}
@@ -41,7 +51,16 @@ const styles = StyleSheet.create({
     backgroundColor: Config.inputGreyBg,
     overflow: 'hidden',
   },
+  focused: { borderColor: Config.blueColor },
   icon: { tintColor: Config.blueColor },
   line: { width: 1, backgroundColor: Config.lineBg },
-  input: { flex: 1, alignSelf: 'stretch', color: Config.textBlackColor, padding: 0 },
+  // A web input is as wide as its size attribute unless allowed to shrink: without `minWidth`
+  // it pushes a trailing pill out of the box.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    color: Config.textBlackColor,
+    padding: 0,
+  },
 });

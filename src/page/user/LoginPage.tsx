@@ -1,55 +1,33 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
-import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { Log } from '../../common/Log';
 import { Res } from '../../common/Res';
-import type { AppStackParamList } from '../../common/routes';
-import { h, w } from '../../common/ScreenUtil';
+import { session } from '../../common/session';
 import { Url } from '../../common/Url';
-import { UserInfoState } from '../../event/UserInfoState';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { useScale } from '../../common/ScreenUtil';
 import { LoginForm } from './LoginForm';
 import { LoginInputBox } from './LoginInputBox';
-import { mainRouteOf } from './mainRoute';
 import { storeLogin, useLoginRequest } from './useLoginRequest';
 
 /** Login with the mobile number and the password; the reloaded profile's role picks the route. */
 export function LoginPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const { w, h } = useScale();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const { loading, gone, resetButton, sendLogin } = useLoginRequest();
+  const { loading, resetButton, sendLogin, signal } = useLoginRequest();
 
-  const initUser = () => {
-    DioManager.getInstance().post(
-      Url.USER_INFO,
-      null,
-      (body) => {
-        if (gone.current) return;
-        const data = JsonConvert.fromJsonAsT('BaseUserInfoEntity', body)?.data;
-        if (!data) return resetButton();
-        const user = data.init();
-        Global.loginUserInfo = user;
-        UserInfoState.updateUserInfo(user);
-        Log.d('登录结果', user.role);
-        const route = mainRouteOf(user.role);
-        if (!route) return resetButton();
-        gone.current = true;
-        navigation.reset({ index: 0, routes: [{ name: route }] });
-      },
-      () => {
-        if (!gone.current) resetButton();
-      },
-    );
+  // The reloaded record's role picks the main screen; a record without one stays here.
+  const initUser = async () => {
+    const reloaded = await session.reloadMember({ signal: signal() });
+    Log.d('登录结果', Global.loginUserInfo?.role);
+    if (!reloaded || !session.openMain()) resetButton();
   };
 
   const login = () => {

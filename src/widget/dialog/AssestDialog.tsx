@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 
 import { Assets1DataList } from '../../bean/assets1_entity';
 import { CommonUtil } from '../../common/CommonUtil';
-import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { Log } from '../../common/Log';
-import { w } from '../../common/ScreenUtil';
+import { useScale } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
-import { ComboSelectData, checkedResult } from '../../event/ComboSelectData';
+import { useRequest } from '../../common/useRequest';
+import { ComboSelectData, checkedOnly, checkedResult } from '../../event/ComboSelectData';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CheckList } from '../CheckList';
 import { BaseDialog } from './BaseDialog';
@@ -20,8 +20,6 @@ type Row = ComboSelectData<Assets1DataList>;
 export interface AssestDialogProps {
   /** The checked currency account, or none when no row is checked. */
   onFinish(asset: Assets1DataList | undefined): void;
-  /** Always false: one row at most is checked. */
-  isMulti: boolean;
   /** "VOLKA": the exchangeable assets the member may take; otherwise the member's holdings. */
   type: string;
 }
@@ -45,17 +43,17 @@ function exchangeRows(): Row[] {
 /** The currency sheet. */
 export function AssestDialog({ onFinish, type }: AssestDialogProps) {
   const { t } = useTranslation();
+  const { w } = useScale();
+  const requests = useRequest();
   const [rows, setRows] = useState<Row[]>(() => (type === 'VOLKA' ? exchangeRows() : []));
 
   useEffect(() => {
     if (type === 'VOLKA') return undefined;
-    let live = true;
     // _getType
-    DioManager.getInstance().get(
+    requests.get(
       Url.ASSETS_LIST,
       { aa: 'aa' },
       (body) => {
-        if (!live) return;
         try {
           const list = JsonConvert.fromJsonAsT('Assets1Entity', body)?.data?.list ?? [];
           setRows(list.map((item) => new ComboSelectData(item, item.currency ?? '')));
@@ -63,14 +61,9 @@ export function AssestDialog({ onFinish, type }: AssestDialogProps) {
           Log.e('币种列表解析失败', error);
         }
       },
-      (message) => {
-        if (live) CommonUtil.showToast(message);
-      },
+      (message) => CommonUtil.showToast(message),
     );
-    return () => {
-      live = false;
-    };
-  }, [type]);
+  }, [requests, type]);
 
   // Media users do not deal in the platform's own coin.
   const shown = Global.isMedia() ? rows.filter((r) => r.name !== Global.COIN) : rows;
@@ -81,7 +74,13 @@ export function AssestDialog({ onFinish, type }: AssestDialogProps) {
       content={
         <View>
           <SheetTitle>{t('XUAN_Z_B_ZHONG')}</SheetTitle>
-          <CheckList testID="assest-list" rows={shown} height={w(500)} dividers />
+          <CheckList
+            testID="assest-list"
+            rows={shown}
+            height={w(500)}
+            dividers
+            onTap={(row) => setRows(checkedOnly(rows, row))}
+          />
         </View>
       }
     />

@@ -1,9 +1,9 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Config } from '../../common/Config';
-import { h, w } from '../../common/ScreenUtil';
+import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { Text } from '../Text';
 
 export interface BaseDialogProps {
@@ -14,6 +14,7 @@ export interface BaseDialogProps {
 /** The frame of every selection sheet: the sheet's content over its one done button. */
 export function BaseDialog({ content, onDone }: BaseDialogProps) {
   const { t } = useTranslation();
+  const styles = useScaledStyles(makeStyles);
   return (
     <View>
       {content}
@@ -24,7 +25,7 @@ export function BaseDialog({ content, onDone }: BaseDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w, h }) => ({
   button: {
     alignSelf: 'center',
     width: w(656),
@@ -41,4 +42,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   label: { color: Config.whiteColor, fontSize: w(26) },
-});
+}));

@@ -1,6 +1,8 @@
-import { ReactNode, useContext, useMemo, useState } from 'react';
+import { ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { loginEnded } from '../../common/loginEnded';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -20,6 +22,9 @@ const CLOSE_DISTANCE = 60;
 export function BottomSheet({ visible, onDismiss, children, testID }: BottomSheetProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const [drag] = useState(() => new Animated.Value(0));
+
+  // A sheet of the ended login closes with it.
+  useEffect(() => (visible ? loginEnded.subscribe(onDismiss) : undefined), [visible, onDismiss]);
 
   const pan = useMemo(
     () =>

@@ -3,13 +3,13 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CommonUtil } from '../../common/CommonUtil';
-import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { Log } from '../../common/Log';
-import { w } from '../../common/ScreenUtil';
+import { useScale } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
+import { useRequest } from '../../common/useRequest';
 import { tr } from '../../common/i18n';
-import { ComboSelectData, checkedResult } from '../../event/ComboSelectData';
+import { ComboSelectData, checkedOnly, checkedResult } from '../../event/ComboSelectData';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CheckList } from '../CheckList';
 import { BaseDialog } from './BaseDialog';
@@ -20,8 +20,6 @@ type Row = ComboSelectData<string>;
 export interface CrouseDialogProps {
   /** The checked rows' values and their names joined by "," (an empty list and "" for none). */
   onFinish(values: string[], names: string): void;
-  /** Always false: one row at most is checked. */
-  isMulti: boolean;
   /** "MEIDIA": the media business types from the server; otherwise the transaction kinds. */
   type: string;
 }
@@ -50,18 +48,18 @@ function kindRows(): Row[] {
 /** The deal-kind or media-type sheet. */
 export function CrouseDialog({ onFinish, type }: CrouseDialogProps) {
   const { t } = useTranslation();
+  const { w } = useScale();
+  const requests = useRequest();
   const media = type === 'MEIDIA';
   const [rows, setRows] = useState<Row[]>(() => (media ? [] : kindRows()));
 
   useEffect(() => {
     if (!media) return undefined;
-    let live = true;
     // _getType
-    DioManager.getInstance().get(
+    requests.get(
       Url.BUSINESS_TYPE,
       { aa: 'aa' },
       (body) => {
-        if (!live) return;
         try {
           const list = JsonConvert.fromJsonAsT('BusinessTypeEntity', body)?.data ?? [];
           setRows(
@@ -73,14 +71,9 @@ export function CrouseDialog({ onFinish, type }: CrouseDialogProps) {
           Log.e('业务类型解析失败', error);
         }
       },
-      (message) => {
-        if (live) CommonUtil.showToast(message);
-      },
+      (message) => CommonUtil.showToast(message),
     );
-    return () => {
-      live = false;
-    };
-  }, [media]);
+  }, [requests, media]);
 
   return (
     <BaseDialog
@@ -91,7 +84,14 @@ export function CrouseDialog({ onFinish, type }: CrouseDialogProps) {
       content={
         <View>
           <SheetTitle>{t(media ? 'XUAN_ZMTL_XING' : 'XUAN_ZJYL_XING')}</SheetTitle>
-          <CheckList testID="crouse-list" rows={rows} height={w(500)} rowHeight={w(80)} dividers />
+          <CheckList
+            testID="crouse-list"
+            rows={rows}
+            height={w(500)}
+            rowHeight={w(80)}
+            dividers
+            onTap={(row) => setRows(checkedOnly(rows, row))}
+          />
         </View>
       }
     />

@@ -2,7 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Config } from '../../common/Config';
-import { sp } from '../../common/ScreenUtil';
+import { usePressGuard } from '../../common/delayedPress';
+import { useScale } from '../../common/ScreenUtil';
 import { Text } from '../Text';
 
 interface Props {
@@ -15,13 +16,18 @@ interface Props {
   testID?: string;
 }
 
+/** After acting, a dialog's button ignores taps this long: one tap, one action. */
+const GUARD_MS = 1000;
+
 /** A rounded, slightly raised button of the confirmation and update dialogs. */
 export function DialogButton({ label, onPress, primary = false, style, testID }: Props) {
+  const { sp } = useScale();
+  const guard = usePressGuard(GUARD_MS);
   return (
     <Pressable
       role="button"
       testID={testID}
-      onPress={onPress}
+      onPress={guard(onPress)}
       style={[styles.button, primary ? styles.ok : styles.cancel, style]}
     >
       <Text style={{ color: primary ? Config.whiteColor : Config.blueColor, fontSize: sp(28) }}>

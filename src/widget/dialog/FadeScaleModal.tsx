@@ -2,7 +2,7 @@ import { ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../common/Config';
-import { w } from '../../common/ScreenUtil';
+import { useScale } from '../../common/ScreenUtil';
 
 const IN_MS = 500;
 const OUT_MS = 75;
@@ -21,6 +21,7 @@ interface Props {
  */
 export function FadeScaleModal({ visible, onRequestClose, children, testID }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
+  const { w } = useScale();
   // Stays mounted while the closing animation runs.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);

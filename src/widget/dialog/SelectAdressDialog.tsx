@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Address, AddressPicker, AddressPickerMode } from '../../address_picker/address_picker';
 import { Config } from '../../common/Config';
-import { w } from '../../common/ScreenUtil';
+import { scaledStyles, useScale, useScaledStyles } from '../../common/ScreenUtil';
 import { BaseDialog } from './BaseDialog';
 import { SheetTitle } from './SheetTitle';
 
@@ -17,12 +17,14 @@ export interface SelectAdressDialogProps {
 export function SelectAdressDialog({ onFinish }: SelectAdressDialogProps) {
   const { t } = useTranslation();
   const address = useRef<Address | undefined>(undefined);
+  const { w } = useScale();
+  const styles = useScaledStyles(makeStyles);
   return (
     <BaseDialog
       onDone={() => onFinish(address.current)}
       content={
         <View>
-          <SheetTitle fontSize={Config.TS_24}>{t('SHENG_S_Q_XIAN')}</SheetTitle>
+          <SheetTitle fontSize={24}>{t('SHENG_S_Q_XIAN')}</SheetTitle>
           <View style={styles.area}>
             <AddressPicker
               mode={AddressPickerMode.provinceCityAndDistrict}
@@ -37,7 +39,7 @@ export function SelectAdressDialog({ onFinish }: SelectAdressDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w }) => ({
   area: { height: w(500), backgroundColor: 'rgba(153,153,153,0.4)' },
   item: { color: Config.blackColor, fontSize: 17 },
-});
+}));

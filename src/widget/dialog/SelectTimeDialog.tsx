@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
-import { w } from '../../common/ScreenUtil';
+import { scaledStyles, useScale, useScaledStyles } from '../../common/ScreenUtil';
 import { Text, TextInput } from '../Text';
 import { Wheel } from '../Wheel';
 import { BaseDialog } from './BaseDialog';
@@ -48,6 +48,8 @@ function thisMonth(): Month {
 /** The time sheet: one month on a wheel, or a free date range with three quick choices. */
 export function SelectTimeDialog({ onFinish }: SelectTimeDialogProps) {
   const { t } = useTranslation();
+  const { w, sp } = useScale();
+  const styles = useScaledStyles(makeStyles);
   const [monthTab, setMonthTab] = useState(true);
   const [chosen, setChosen] = useState(thisMonth);
   const [quick, setQuick] = useState(-1);
@@ -71,7 +73,7 @@ export function SelectTimeDialog({ onFinish }: SelectTimeDialogProps) {
       <Text
         style={{
           color: monthTab === month ? Config.blueColor : Config.blackColor,
-          fontSize: Config.TS_24,
+          fontSize: sp(24),
         }}
       >
         {label}
@@ -163,14 +165,14 @@ export function SelectTimeDialog({ onFinish }: SelectTimeDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w, sp }) => ({
   tabs: { flexDirection: 'row', gap: w(20) },
   area: { height: w(500), backgroundColor: Config.whiteColor },
   wheels: { flexDirection: 'row', paddingHorizontal: w(96) },
   wheel: { flex: 1 },
   wheelText: { color: Config.blackColor, fontSize: 17 },
   custom: { paddingHorizontal: w(96), gap: w(30) },
-  label: { color: Config.inputHintColor, fontSize: Config.TS_24 },
+  label: { color: Config.inputHintColor, fontSize: sp(24) },
   quickRow: { flexDirection: 'row', gap: w(24) },
   quick: {
     borderWidth: 1,
@@ -181,7 +183,7 @@ const styles = StyleSheet.create({
     paddingVertical: w(10),
   },
   quickOn: { backgroundColor: Config.blueColor },
-  quickText: { color: Config.blueColor, fontSize: Config.TS_24 },
+  quickText: { color: Config.blueColor, fontSize: sp(24) },
   quickTextOn: { color: Config.whiteColor },
   rangeRow: { flexDirection: 'row', alignItems: 'center' },
   field: {
@@ -201,4 +203,4 @@ const styles = StyleSheet.create({
     marginHorizontal: w(10),
     backgroundColor: Config.inputHintColor,
   },
-});
+}));

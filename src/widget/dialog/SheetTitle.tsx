@@ -1,22 +1,25 @@
 import { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Config } from '../../common/Config';
-import { w } from '../../common/ScreenUtil';
+import { scaledStyles, useScale, useScaledStyles } from '../../common/ScreenUtil';
 import { Text } from '../Text';
 
 export interface SheetTitleProps {
   /** A title text, or the row's own content (the time sheet's tabs). */
   children: ReactNode;
+  /** In design units; 28 when none. */
   fontSize?: number;
 }
 
 /** The title row of a selection sheet. */
-export function SheetTitle({ children, fontSize = Config.TS_28 }: SheetTitleProps) {
+export function SheetTitle({ children, fontSize = 28 }: SheetTitleProps) {
+  const { sp } = useScale();
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.row}>
       {typeof children === 'string' ? (
-        <Text style={[styles.title, { fontSize }]}>{children}</Text>
+        <Text style={[styles.title, { fontSize: sp(fontSize) }]}>{children}</Text>
       ) : (
         children
       )}
@@ -24,7 +27,7 @@ export function SheetTitle({ children, fontSize = Config.TS_28 }: SheetTitleProp
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledStyles(({ w }) => ({
   row: {
     flexDirection: 'row',
     backgroundColor: Config.whiteColor,
@@ -33,4 +36,4 @@ const styles = StyleSheet.create({
     paddingBottom: w(30),
   },
   title: { color: Config.blueColor },
-});
+}));

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppVersionData } from '../../bean/app_version_entity';
+import { CommonUtil } from '../../common/CommonUtil';
 import { initI18n } from '../../common/i18n';
 import type { JsonObject } from '../../generated/json/base/exact_json';
 import { UpdateDialog } from './UpdateDialog';
@@ -68,6 +69,29 @@ describe('UpdateDialog', () => {
     if (opened) expect(openURL).toHaveBeenCalledWith(url);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('update-dialog')).toBeOnTheScreen();
+  });
+
+  it('says so in a toast when the address cannot be opened', async () => {
+    const toast = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
+    await render(
+      <UpdateDialog visible version={version({ url: 'ftp://x/app.apk' })} onClose={jest.fn()} />,
+    );
+    await fireEvent.press(screen.getByText('确定'));
+    expect(toast).toHaveBeenCalledWith('下载地址无效，无法打开');
+    toast.mockRestore();
+  });
+
+  it('opens one download for quick taps, and another after 1 s', async () => {
+    await render(<UpdateDialog visible version={version({})} onClose={jest.fn()} />);
+    const confirm = screen.getByText('确定');
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
+    await act(async () => jest.advanceTimersByTime(900));
+    await fireEvent.press(confirm);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(100));
+    await fireEvent.press(confirm);
+    expect(openURL).toHaveBeenCalledTimes(2);
   });
 
   it('shows empty texts after the keys when there is no record', async () => {

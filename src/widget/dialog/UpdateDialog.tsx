@@ -2,9 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import type { AppVersionData } from '../../bean/app_version_entity';
+import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
+import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
-import { sp, w } from '../../common/ScreenUtil';
+import { useScale } from '../../common/ScreenUtil';
 import { Text } from '../Text';
 import { DialogButton } from './DialogButton';
 import { FadeScaleModal } from './FadeScaleModal';
@@ -13,6 +15,8 @@ interface Props {
   visible: boolean;
   version: AppVersionData | undefined;
   onClose: () => void;
+  /** The system back button closes even a forced version's dialog (the main screens). */
+  closeOnBack?: boolean;
 }
 
 /** Only a web address is handed to the system: the server's "url" may hold anything. */
@@ -24,12 +28,13 @@ export function isDownloadAddress(url: string | undefined): url is string {
  * Names a new version and what it brings; "QUE_DING" opens its download address outside the
  * app. A forced version (status 2) has no cancel button, so nothing in the dialog closes it.
  */
-export function UpdateDialog({ visible, version, onClose }: Props) {
+export function UpdateDialog({ visible, version, onClose, closeOnBack = false }: Props) {
   const { t } = useTranslation();
   const forced = version?.status === 2;
+  const { w, sp } = useScale();
   const download = () => {
     const url = version?.url;
-    if (!isDownloadAddress(url)) return;
+    if (!isDownloadAddress(url)) return CommonUtil.showToast(tr('DOWNLOAD_URL_INVALID'));
     Linking.openURL(url).catch((e: unknown) => Log.e('打开下载地址失败', e));
   };
   const textStyle = [styles.text, { fontSize: sp(26), marginBottom: w(30) }];
@@ -37,7 +42,7 @@ export function UpdateDialog({ visible, version, onClose }: Props) {
   return (
     <FadeScaleModal
       visible={visible}
-      onRequestClose={forced ? undefined : onClose}
+      onRequestClose={forced && !closeOnBack ? undefined : onClose}
       testID="update-dialog"
     >
       <Text style={textStyle}>{t('FA_XXB_BEN') + (version?.version ?? '')}</Text>

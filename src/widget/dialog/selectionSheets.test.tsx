@@ -71,7 +71,7 @@ describe('AssestDialog', () => {
     async (_n, flags, names) => {
       login(3, flags);
       const onFinish = jest.fn();
-      await render(<AssestDialog type="VOLKA" isMulti={false} onFinish={onFinish} />);
+      await render(<AssestDialog type="VOLKA" onFinish={onFinish} />);
       expect(screen.getByText(tr('XUAN_Z_B_ZHONG'))).toBeOnTheScreen();
       (names as string[]).forEach((name, i) =>
         expect(screen.getByTestId(`assest-list-row-${i}`)).toHaveTextContent(name),
@@ -86,7 +86,7 @@ describe('AssestDialog', () => {
   it('builds the exchange entries with their currency and asset icon', async () => {
     login(2, { exchange1: 1 });
     const onFinish = jest.fn();
-    await render(<AssestDialog type="VOLKA" isMulti={false} onFinish={onFinish} />);
+    await render(<AssestDialog type="VOLKA" onFinish={onFinish} />);
     await fireEvent.press(screen.getByTestId('assest-list-row-0'));
     await done();
     const asset: Assets1DataList = onFinish.mock.calls[0][0];
@@ -100,7 +100,7 @@ describe('AssestDialog', () => {
   ])('lists the holdings of "api/user/assets"; role %d sees %j', async (role, names) => {
     login(role);
     answer = () => assets('QX', 'QXT', 'VOLKA');
-    await render(<AssestDialog type="MEIDIA" isMulti={false} onFinish={jest.fn()} />);
+    await render(<AssestDialog type="MEIDIA" onFinish={jest.fn()} />);
     await waitFor(() => expect(screen.queryAllByRole('checkbox')).toHaveLength(names.length));
     names.forEach((name, i) =>
       expect(screen.getByTestId(`assest-list-row-${i}`)).toHaveTextContent(name),
@@ -112,7 +112,7 @@ describe('AssestDialog', () => {
     login(3);
     answer = () => assets('QX', 'QXT', 'VOLKA');
     const onFinish = jest.fn();
-    await render(<AssestDialog type="MEIDIA" isMulti={false} onFinish={onFinish} />);
+    await render(<AssestDialog type="MEIDIA" onFinish={onFinish} />);
     const a = await screen.findByTestId('assest-list-row-0');
     await fireEvent.press(a);
     await fireEvent.press(screen.getByTestId('assest-list-row-2'));
@@ -133,7 +133,7 @@ describe('AssestDialog', () => {
     login(3);
     answer = () => body;
     const onFinish = jest.fn();
-    await render(<AssestDialog type="MEIDIA" isMulti={false} onFinish={onFinish} />);
+    await render(<AssestDialog type="MEIDIA" onFinish={onFinish} />);
     await waitFor(() => expect(seen).toHaveLength(1));
     await done();
     expect(onFinish).toHaveBeenCalledWith(undefined);
@@ -144,7 +144,7 @@ describe('AssestDialog', () => {
     login(3);
     answer = () => ({ code: 0, msg: '资产查询失败' });
     const onFinish = jest.fn();
-    await render(<AssestDialog type="MEIDIA" isMulti={false} onFinish={onFinish} />);
+    await render(<AssestDialog type="MEIDIA" onFinish={onFinish} />);
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('资产查询失败'));
     await done();
     expect(onFinish).toHaveBeenCalledWith(undefined);
@@ -153,7 +153,7 @@ describe('AssestDialog', () => {
   it('ignores an answer that arrives after the sheet has closed', async () => {
     login(3);
     answer = () => ({ code: 0, msg: 'late' });
-    await render(<AssestDialog type="MEIDIA" isMulti={false} onFinish={jest.fn()} />);
+    await render(<AssestDialog type="MEIDIA" onFinish={jest.fn()} />);
     await screen.unmount();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(seen).toHaveLength(1);
@@ -173,7 +173,7 @@ describe('CrouseDialog', () => {
   ])('"DEAL" for role %d offers the kinds %j with codes %j', async (role, keys, codes) => {
     login(role);
     const onFinish = jest.fn();
-    await render(<CrouseDialog type="DEAL" isMulti={false} onFinish={onFinish} />);
+    await render(<CrouseDialog type="DEAL" onFinish={onFinish} />);
     expect(screen.getByText(tr('XUAN_ZJYL_XING'))).toBeOnTheScreen();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(keys.length);
     for (let i = 0; i < keys.length; i++) {
@@ -188,7 +188,7 @@ describe('CrouseDialog', () => {
   it('done without a checked row gives an empty list and the empty text', async () => {
     login(2);
     const onFinish = jest.fn();
-    await render(<CrouseDialog type="DEAL" isMulti={false} onFinish={onFinish} />);
+    await render(<CrouseDialog type="DEAL" onFinish={onFinish} />);
     await done();
     expect(onFinish).toHaveBeenCalledWith([], '');
   });
@@ -201,7 +201,7 @@ describe('CrouseDialog', () => {
       data: [{ business_type: '户外' }, { business_type: '电视' }],
     });
     const onFinish = jest.fn();
-    await render(<CrouseDialog type="MEIDIA" isMulti={false} onFinish={onFinish} />);
+    await render(<CrouseDialog type="MEIDIA" onFinish={onFinish} />);
     expect(screen.getByText(tr('XUAN_ZMTL_XING'))).toBeOnTheScreen();
     await fireEvent.press(await screen.findByTestId('crouse-list-row-1'));
     await done();
@@ -213,7 +213,7 @@ describe('CrouseDialog', () => {
     login(1);
     answer = () => ({ code: 500, msg: '类型查询失败' });
     const onFinish = jest.fn();
-    await render(<CrouseDialog type="MEIDIA" isMulti={false} onFinish={onFinish} />);
+    await render(<CrouseDialog type="MEIDIA" onFinish={onFinish} />);
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('类型查询失败'));
     await done();
     expect(onFinish).toHaveBeenCalledWith([], '');

@@ -2,8 +2,9 @@
  * The conversion mixin of every record: a record class declares its field table once (JSON key,
  * kind, initial value, in reader order) and its reader `fromJson` and writer `toJson` follow from it.
  *
- * Integers: fields whose values stay within 2^53 (ids, codes, counts, times) are `number`; the
- * chain quantities that can reach 2^63 (`int64`) are `bigint`, clamped to the signed 64-bit range.
+ * Integers: fields whose values stay within 2^53 (ids, codes, counts, times) are `number`;
+ * `int64` fields are `bigint` clamped to the signed 64-bit range; the chain quantities (`bigint`:
+ * wei values, gas, difficulty) are `bigint` without bound, as ten coins in wei already pass 2^63.
  */
 import { JsonNumber, JsonObject, JsonValue, isJsonObject, stringifyJson } from './exact_json';
 
@@ -90,6 +91,30 @@ const int64: Kind<bigint> = {
   read: toBigInt,
   write: (v) => (v === undefined ? null : new JsonNumber(v.toString())),
 };
+
+// A real with an exponent that would spell more digits than this is no quantity: refused.
+const MAX_DIGITS = 1000;
+const EXPONENT = /^(-?)(\d+)(?:\.(\d*))?[eE]([+-]?\d+)$/;
+
+/** The whole part of a JSON number, every digit kept; a fraction is dropped. */
+function exactBigInt(value: JsonValue, key: string): bigint {
+  if (typeof value === 'number') return big(trunc(value));
+  if (!(value instanceof JsonNumber)) return wrong(key, 'an integer', value);
+  const src = value.source;
+  if (!value.isReal) return big(src);
+  const point = src.indexOf('.');
+  const m = EXPONENT.exec(src);
+  if (!m) return big(src.slice(0, point));
+  const [, sign, whole, fraction = '', exp] = m;
+  const digits = whole + fraction;
+  const shift = Number(exp) - fraction.length;
+  if (digits.length + shift > MAX_DIGITS) return wrong(key, 'an integer of sensible size', value);
+  const kept = shift >= 0 ? digits + '0'.repeat(shift) : digits.slice(0, digits.length + shift);
+  return big(`${sign}${kept || '0'}`);
+}
+
+/** An integer of any size (chain quantities): never clamped. */
+const bigint: Kind<bigint> = { read: exactBigInt, write: int64.write };
 
 // Any value has a text form, so a text field never fails a decoding.
 const text: Kind<string> = {
@@ -179,6 +204,7 @@ function initial<T>(kind: Kind<T>, value: () => T): Kind<T, true> {
 export const K = {
   int,
   int64,
+  bigint,
   intOfText,
   text,
   bool,
@@ -253,16 +279,15 @@ export function decodeRecord<R extends JsonRecord>(Type: RecordClass<R>, json: J
 }
 
 function plainDecoder(Type: typeof JsonRecord): Decoder {
-  const read = genericReader(Type.fields);
   return (json) => {
     const record = Object.create(Type.prototype) as JsonRecord;
     initialise(record, Type.initials);
-    read(record as unknown as Fields, json);
+    readFields(record as unknown as Fields, Type.fields, json);
     return record;
   };
 }
 
-/** The value expression of one field of a compiled reader, `v` holding a present value. */
+/** The value expression of one field of a compiled decoder, `v` holding a present value. */
 function readExpression({ key, plain }: Field, i: number): string {
   const read = `kinds[${i}].read(v, ${JSON.stringify(key)})`;
   return plain === PLAIN_TEXT
@@ -278,9 +303,10 @@ function readExpression({ key, plain }: Field, i: number): string {
  * A constructor written out for one class that sets every field once, in table order, from the
  * JSON object. Set once each, the records share one fixed layout (filled field by field, a record
  * of more than about 17 fields turns into a large hash table in V8), and the engine reads and
- * writes fixed members instead of looking each name up. Only the table's own keys and names go
- * into the code, quoted as string literals. None where code cannot be made at run time (a strict
- * content security policy).
+ * writes fixed members instead of looking each name up: on a page of 27-field records, twice as
+ * fast as the field-table reader on Hermes and some twenty times on V8. Only the table's own keys
+ * and names go into the code, quoted as string literals. None where code cannot be made at run
+ * time (a strict content security policy).
  */
 function compileDecoder(Type: typeof JsonRecord): Decoder | undefined {
   const table = Type.fields;
@@ -318,60 +344,20 @@ function initialise(record: JsonRecord, initials: readonly Field[]): void {
   for (const f of initials) self[f.name] = f.kind.init!();
 }
 
-type Reader = (record: Fields, json: JsonObject) => void;
-
-const readers = new WeakMap<object, Reader>();
-
-function readerOf(Type: typeof JsonRecord): Reader {
-  let read = readers.get(Type);
-  if (!read) {
-    read = compileReader(Type.fields) ?? genericReader(Type.fields);
-    readers.set(Type, read);
-  }
-  return read;
-}
-
-/** Reads by the field table, key by key. */
-function genericReader(table: readonly Field[]): Reader {
-  return (self, json) => {
-    for (let i = 0; i < table.length; i++) {
-      const { key, name, kind, plain } = table[i];
-      const value = json[key];
-      if (value === undefined || value === null) {
-        if (kind.absent) self[name] = kind.absent();
-      } else if (plain === PLAIN_TEXT && typeof value === 'string') self[name] = value;
-      else if (plain === PLAIN_INT && typeof value === 'number') self[name] = trunc(value);
-      else if (plain === PLAIN_ANY) self[name] = value;
-      else self[name] = kind.read(value, key);
-    }
-  };
-}
-
 /**
- * The same reader written out for one field table, each key and field by name, so that the engine
- * reads and writes fixed members instead of looking each name up. Only the tables' own keys and
- * names go into the code, quoted as string literals. None where code cannot be made at run time
- * (a strict content security policy).
+ * Reads by the field table, key by key: the reader of `fromJson`, and the decoder where no code
+ * can be made at run time.
  */
-function compileReader(table: readonly Field[]): Reader | undefined {
-  if (table.some((f) => f.key === '__proto__' || f.name === '__proto__')) return undefined;
-  const lines = table.map((f, i) => {
-    const to = `r[${JSON.stringify(f.name)}]`;
-    const absent = f.kind.absent ? ` else ${to} = kinds[${i}].absent();` : '';
-    return `v = j[${JSON.stringify(f.key)}]; if (v !== undefined && v !== null) ${to} = ${readExpression(f, i)};${absent}`;
-  });
-  try {
-    const make = new Function(
-      'kinds',
-      'trunc',
-      `return function (r, j) { var v; ${lines.join(' ')} };`,
-    );
-    return make(
-      table.map((f) => f.kind),
-      trunc,
-    ) as Reader;
-  } catch {
-    return undefined;
+function readFields(self: Fields, table: readonly Field[], json: JsonObject): void {
+  for (let i = 0; i < table.length; i++) {
+    const { key, name, kind, plain } = table[i];
+    const value = json[key];
+    if (value === undefined || value === null) {
+      if (kind.absent) self[name] = kind.absent();
+    } else if (plain === PLAIN_TEXT && typeof value === 'string') self[name] = value;
+    else if (plain === PLAIN_INT && typeof value === 'number') self[name] = trunc(value);
+    else if (plain === PLAIN_ANY) self[name] = value;
+    else self[name] = kind.read(value, key);
   }
 }
 
@@ -387,7 +373,7 @@ export abstract class JsonRecord {
 
   /** Fills this record from a JSON object by its field table; returns the same record. */
   fromJson(json: JsonObject): this {
-    readerOf(this.constructor as typeof JsonRecord)(this as unknown as Fields, json);
+    readFields(this as unknown as Fields, this.table, json);
     return this;
   }
 

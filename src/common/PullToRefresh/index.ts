@@ -1,4 +1,0 @@
-export { RefreshFooter } from './RefreshFooter';
-export { RefreshList } from './RefreshList';
-export { useRefreshController } from './useRefreshController';
-export type { FooterStatus, RefreshController } from './useRefreshController';

@@ -1,0 +1,175 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+
+import type { BrowerAdvertDataData } from '../../bean/brower_advert_entity';
+import type { BrowerAdvert2DataData } from '../../bean/brower_advert2_entity';
+import type { BrowerAdvert3DataData } from '../../bean/brower_advert3_entity';
+import { Config } from '../../common/Config';
+import { DateUtils } from '../../common/DateUtils';
+import { Global } from '../../common/Global';
+import { Log } from '../../common/Log';
+import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
+import { Url } from '../../common/Url';
+import type { JsonObject } from '../../generated/json/base/exact_json';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { RefreshList, usePagedList } from '../../widget/PullToRefresh';
+import { Text } from '../../widget/Text';
+import { BrowerPdfList } from './BrowerPdfList';
+import { usePdfLink } from './usePdfLink';
+
+const PAGE_SIZE = 20;
+
+type DocRecord = BrowerAdvertDataData | BrowerAdvert2DataData | BrowerAdvert3DataData;
+
+/** The document-record path of the logged-in member's role; enterprises' for any other role. */
+export function pathOfRole(): string {
+  let path = Url.BROWER_ADVERT;
+  if (Global.isComp()) path = Url.BROWER_ADVERT;
+  if (Global.isMedia()) path = Url.BROWER_FINANCELISTS;
+  if (Global.isVarlo()) path = Url.BROWER_PDFUPLOAD;
+  return path;
+}
+
+/** The records and total of an answer, decoded as the role's records; nothing for another role. */
+function decodeOfRole(
+  role: number | undefined,
+  body: JsonObject,
+): { rows: DocRecord[]; total: number } {
+  const page =
+    role === 1
+      ? JsonConvert.fromJsonAsT('BrowerAdvertEntity', body)?.data
+      : role === 2
+        ? JsonConvert.fromJsonAsT('BrowerAdvert2Entity', body)?.data
+        : role === 3
+          ? JsonConvert.fromJsonAsT('BrowerAdvert3Entity', body)?.data
+          : undefined;
+  return { rows: page?.data ?? [], total: page?.total ?? 0 };
+}
+
+/**
+ * The documents put on the chain for the member, 20 a page, by role. The login travels in the
+ * "token" header of every API request, never in the query.
+ */
+export function BrowerAdverPage() {
+  const { t } = useTranslation();
+  const styles = useScaledStyles(makeStyles);
+  const openPdf = usePdfLink('PDF');
+  // The role when the page was made: its path and its record type belong together.
+  const [role] = useState(() => Global.loginUserInfo?.role);
+  const [path] = useState(pathOfRole);
+
+  const list = usePagedList<DocRecord>({
+    method: 'get',
+    path,
+    fields: (page, kind) => {
+      if (kind === 'refresh') return { limit: PAGE_SIZE, size: PAGE_SIZE, page: 1 };
+      Log.d(`开始加载第${page}页`);
+      return { page, limit: PAGE_SIZE, size: PAGE_SIZE };
+    },
+    decode: (body) => decodeOfRole(role, body),
+    stop: 'total',
+    pageSize: PAGE_SIZE,
+  });
+  const { rows } = list;
+  useEffect(() => Log.d('总数', rows.length), [rows]);
+
+  const renderOneLine = (label: string, value: string | undefined, key: number) => (
+    <View key={key} style={styles.textLine}>
+      <Text numberOfLines={1} style={[styles.text, styles.label]}>{`${t(label)}:`}</Text>
+      <Text numberOfLines={2} style={[styles.text, styles.value]}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+
+  const renderPdfOneLine = (label: string, url: string | undefined, key: number, id: string) => (
+    <Pressable key={key} role="link" style={styles.textLine} onPress={openPdf(url)} testID={id}>
+      <Text numberOfLines={2} style={[styles.text, styles.link]}>
+        {`${t(label)}:${url ?? ''}`}
+      </Text>
+    </Pressable>
+  );
+
+  const renderTabViews = (item: DocRecord, index: number): ReactNode[] => {
+    const time = (seconds: number | undefined) => DateUtils.formatDateTime(seconds);
+    if (role === 1) {
+      const r = item as BrowerAdvertDataData;
+      return [
+        renderOneLine('hash', r.pdfTxid, 0),
+        renderOneLine('time', time(r.createdAt), 1),
+        renderOneLine('contract', r.agreementName, 2),
+        renderOneLine('enterprise', r.cname, 3),
+        renderOneLine('media', r.aname, 4),
+        renderOneLine('description', r.agreementName, 5),
+        renderPdfOneLine('agreementfile', r.agreementFile, 6, `record-pdf-${index}-0`),
+        renderOneLine('adrecord', r.orderpdf?.pdf, 7),
+      ];
+    }
+    if (role === 2) {
+      const r = item as BrowerAdvert2DataData;
+      return [
+        renderOneLine('hash', r.hash, 0),
+        renderOneLine('time', time(r.createdAt), 1),
+        renderOneLine('contract', r.pdfname, 2),
+        renderOneLine('enterprise', r.name, 3),
+        renderOneLine('description', r.remarks, 4),
+        renderPdfOneLine('caiwu', r.pdf, 5, `record-pdf-${index}-0`),
+      ];
+    }
+    const r = item as BrowerAdvert3DataData;
+    return [
+      renderOneLine('hash', r.hash, 0),
+      renderOneLine('time', time(r.createdAt), 1),
+      renderOneLine('wenjianname', r.name, 2),
+      <BrowerPdfList
+        key={3}
+        label={t('wenjianpdf')}
+        urls={r.pdf}
+        gap={15}
+        inset={0}
+        dividerInset={0}
+        onOpen={openPdf}
+        testID={`record-pdf-${index}`}
+      />,
+    ];
+  };
+
+  const _renderItem = ({ item, index }: { item: DocRecord; index: number }) => (
+    <View style={styles.record} testID={`record-${index}`}>
+      {renderTabViews(item, index)}
+      <View style={styles.divider} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.card}>
+        <RefreshList<DocRecord>
+          testID="record-list"
+          {...list.listProps}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={_renderItem}
+        />
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = scaledStyles(({ w, sp }) => ({
+  screen: { flex: 1, paddingHorizontal: w(20), paddingVertical: w(20) },
+  card: {
+    flex: 1,
+    borderRadius: 4,
+    backgroundColor: Config.whiteColor,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+    overflow: 'hidden',
+  },
+  record: { marginHorizontal: w(23), paddingLeft: w(20) },
+  textLine: { flexDirection: 'row', paddingVertical: w(20) },
+  text: { fontSize: sp(24), color: Config.textBlackColor },
+  label: { flexShrink: 0 },
+  value: { flexShrink: 1 },
+  link: { color: Config.pinkColor },
+  divider: { height: 1, backgroundColor: Config.textBlackColor },
+}));

@@ -1,0 +1,188 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { startStandInsProcess, type StandInsProcess } from '../../../e2e/server/client.cjs';
+import { DioManager } from '../../common/DioManager';
+import { Global } from '../../common/Global';
+import { Url } from '../../common/Url';
+import { renderWithProviders, userOf } from '../../test-utils';
+import { BrowerAdressPage } from './BrowerAdressPage';
+import { BrowerHashPage } from './BrowerHashPage';
+import { BrowerScanItemPage, formatString, REFRESH_MS } from './BrowerScanItemPage';
+
+const BLOCKS = 'eth/getEthBlockListFrom';
+const TRANSACTIONS = 'eth/getEthTransactionListFrom';
+const routes = { BrowerHashPage, BrowerAdressPage };
+// The newest block of the stand-in: 2^64 + 11 × 1371.
+const DIFFICULTY = '18446744073709566697';
+
+let standIns: StandInsProcess;
+
+beforeAll(async () => {
+  standIns = await startStandInsProcess();
+}, 30000);
+afterAll(() => standIns?.close());
+
+beforeEach(async () => {
+  await standIns.reset();
+  DioManager.resetForTests();
+  jest.replaceProperty(Url, 'BASE_URL', standIns.apiUrl);
+  jest.replaceProperty(Url, 'CHIAN_URL', standIns.chainUrl);
+  // Only the app's timers are fake: sockets and streams keep running on their own.
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'],
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
+
+/** Lets real time pass (answers arrive) until `check` holds; fake timers stay where they are. */
+async function until(check: () => boolean | Promise<boolean>, timeout = 8000): Promise<void> {
+  const end = realMs() + timeout;
+  for (;;) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    if (await check()) return;
+    if (realMs() > end) throw new Error('the condition did not come true');
+  }
+}
+
+/** Real time passing with nothing asked of it, to see that nothing is sent meanwhile. */
+const settle = (ms = 400) => {
+  const end = realMs() + ms;
+  return until(() => realMs() > end, ms + 1000);
+};
+
+const count = async (path: string) => (await standIns.requests({ path })).length;
+const tick = (ms = REFRESH_MS) => act(async () => void jest.advanceTimersByTime(ms));
+const rows = () => screen.queryAllByTestId(/^chain-row-/).length;
+const textOf = (id: string) => screen.getByTestId(id).props.children as string;
+
+async function open(type: number) {
+  await renderWithProviders(<BrowerScanItemPage type={type} />, { user: userOf(1), routes });
+  await until(() => rows() === 10);
+}
+
+describe('BrowerScanItemPage', () => {
+  it('asks for the latest ten once at start and once per tick, on the chain server', async () => {
+    await open(0);
+    expect(await count(BLOCKS)).toBe(1);
+    await tick(REFRESH_MS - 1);
+    await settle();
+    expect(await count(BLOCKS)).toBe(1);
+    await tick(1);
+    await until(async () => (await count(BLOCKS)) === 2);
+    await tick();
+    await until(async () => (await count(BLOCKS)) === 3);
+    const sent = await standIns.requests({ path: BLOCKS });
+    expect(sent.every((r) => r.server === 'chain' && r.fields.number === '10')).toBe(true);
+    expect(await count(TRANSACTIONS)).toBe(0);
+  });
+
+  it('sends nothing on a tick while a request is open, and a pull-down ends with its answer', async () => {
+    await open(1);
+    await standIns.fault({ path: TRANSACTIONS, kind: 'slow', delayMs: 1500, times: 1 });
+    await tick();
+    await until(async () => (await count(TRANSACTIONS)) === 2);
+
+    // The slow request is open: neither a tick nor a pull-down sends another.
+    await tick();
+    const list = screen.getByTestId('transaction-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('transaction-list').props.refreshControl.props.refreshing).toBe(true);
+    await settle();
+    expect(await count(TRANSACTIONS)).toBe(2);
+
+    await until(
+      () => !screen.getByTestId('transaction-list').props.refreshControl.props.refreshing,
+    );
+    expect(await count(TRANSACTIONS)).toBe(2);
+    await tick();
+    await until(async () => (await count(TRANSACTIONS)) === 3);
+  });
+
+  it('keeps the list and shows the message when a tick fails; the next tick tries again', async () => {
+    await open(0);
+    const first = textOf('cell-0-0-0');
+    await standIns.fault({ path: BLOCKS, kind: 'http500', message: '节点忙', times: 1 });
+    await tick();
+    await until(() => screen.queryByText('节点忙') !== null);
+    expect(rows()).toBe(10);
+    expect(textOf('cell-0-0-0')).toBe(first);
+    await tick();
+    await until(async () => (await count(BLOCKS)) === 3);
+  });
+
+  it('sends nothing once the page is gone, and an open answer changes nothing', async () => {
+    await open(0);
+    await standIns.fault({ path: BLOCKS, kind: 'slow', delayMs: 800, times: 1 });
+    await tick();
+    await until(async () => (await count(BLOCKS)) === 2);
+    await screen.unmount();
+    await tick(5 * REFRESH_MS);
+    await settle(1200);
+    expect(await count(BLOCKS)).toBe(2);
+  });
+
+  it('shows every digit of transaction values beyond 2^64', async () => {
+    await open(1);
+    // Newest first: transactions 11, 10, 9 … of the stand-in.
+    expect(textOf('cell-0-3-1')).toBe('12000000000000000000');
+    expect(textOf('cell-1-3-1')).toBe('12345678901234567900');
+    expect(textOf('cell-2-3-1')).toBe('10000000000000000000');
+    expect(textOf('cell-0-2-0')).toMatch(/^0x[0-9a-f]{8}\.\.\.$/);
+  });
+
+  it('opens the block from "Block Hash" and "Block #", with every digit of its quantities', async () => {
+    await open(0);
+    const hash = textOf('cell-0-0-0');
+    for (const cell of ['cell-0-0-0', 'cell-0-2-0']) {
+      await fireEvent.press(screen.getByTestId(cell));
+      await tick(119);
+      expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('Test');
+      await tick(1);
+      expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('BrowerHashPage');
+      expect(screen.getByTestId('block-row-1').props.children).toBe(`Block Hash:${hash}`);
+      expect(screen.getByTestId('block-row-4').props.children).toBe(`Difficulty:${DIFFICULTY}`);
+      await act(async () => Global.navigatorKey.goBack());
+      // A tapped link stays deaf for a moment after its page opened.
+      await tick(500);
+    }
+    // In the list, a difficulty of 20 digits shows its first ten.
+    expect(textOf('cell-0-2-1')).toBe('1844674407...');
+  });
+
+  it("opens the miner's address and shows its balance beyond 2^64 digit for digit", async () => {
+    await open(0);
+    const miner = textOf('cell-0-1-0');
+    await fireEvent.press(screen.getByTestId('cell-0-1-0'));
+    await tick(120);
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('BrowerAdressPage');
+    await until(async () => (await count('eth/getAddressFrom')) === 1);
+    await until(
+      () =>
+        screen.getByTestId('adress-row-1').props.children ===
+        'Current Balance:123,456,789,012,345,678,901,234ETH',
+    );
+    expect(screen.getByTestId('adress-row-2').props.children).toBe(
+      'Transaction Count (# of outgoing TXs):7',
+    );
+    // The answer holds no "address data code": no made-up value.
+    expect(screen.getByTestId('adress-row-3').props.children).toBe('adressDataCode:');
+    const [sent] = await standIns.requests({ path: 'eth/getAddressFrom' });
+    expect(sent.fields.address).toBe(miner);
+  });
+});
+
+describe('formatString', () => {
+  it.each([
+    [undefined, ''],
+    ['0x12345678', '0x12345678'],
+    ['0x123456789', '0x12345678...'],
+    [`0x${'ab'.repeat(32)}`, '0xabababab...'],
+    [12345678901n, '1234567890...'],
+    [1234567890n, '1234567890'],
+  ])('%s → %s', (value, shown) => expect(formatString(value)).toBe(shown));
+});

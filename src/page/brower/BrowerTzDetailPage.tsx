@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, View } from 'react-native';
+
+import {
+  BrowerCoinDetailDataInfo,
+  type BrowerCoinDetailDataListData,
+} from '../../bean/brower_coin_detail_entity';
+import { CommonUtil } from '../../common/CommonUtil';
+import { Config } from '../../common/Config';
+import { DateUtils } from '../../common/DateUtils';
+import { Global } from '../../common/Global';
+import { usePageArgs } from '../../common/pushForResult';
+import { Res } from '../../common/Res';
+import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
+import { Url } from '../../common/Url';
+import type { JsonObject } from '../../generated/json/base/exact_json';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { CommTitle } from '../../widget/CommTitle';
+import { RefreshList, usePagedList } from '../../widget/PullToRefresh';
+import { Text } from '../../widget/Text';
+import { BrowerLineItem } from './BrowerLineItem';
+import { BrowerPdfList } from './BrowerPdfList';
+import { BrowerSearchView } from './BrowerSearchView';
+import { usePdfLink } from './usePdfLink';
+
+export interface BrowerTzDetailArgs {
+  /** The token's "currency". */
+  name: string;
+}
+
+const decodeEntity = (body: JsonObject) => JsonConvert.fromJsonAsT('BrowerCoinDetailEntity', body);
+
+/** One token: its facts, its project documents and the pages of its issuance records. */
+export function BrowerTzDetailPage() {
+  const { t } = useTranslation();
+  const styles = useScaledStyles(makeStyles);
+  const name = usePageArgs<BrowerTzDetailArgs>()?.name ?? '';
+  const openPdf = usePdfLink(t('Project'));
+
+  const list = usePagedList<BrowerCoinDetailDataListData>({
+    path: Url.BROWER_COIN_DETAIL,
+    fields: (page, kind) =>
+      kind === 'refresh'
+        ? { list_rows: Global.PAGE_SIZE, page: 1, name }
+        : { page, list_rows: Global.PAGE_SIZE, name },
+    decode: (body) => {
+      const records = decodeEntity(body)?.data?.list;
+      return { rows: records?.data ?? [], total: records?.total };
+    },
+    stop: 'total',
+  });
+
+  // The facts of the latest answer that carried them; a failed request keeps them.
+  const [facts, setFacts] = useState<BrowerCoinDetailDataInfo>();
+  const [factsOf, setFactsOf] = useState<JsonObject>();
+  if (list.body !== factsOf) {
+    setFactsOf(list.body);
+    const info = list.body && decodeEntity(list.body)?.data?.info;
+    if (info) setFacts(info);
+  }
+  const info = facts ?? new BrowerCoinDetailDataInfo();
+
+  const _renderMainHeader = () => (
+    <View style={styles.header}>
+      <Image
+        testID="token-icon"
+        source={CommonUtil.isEmpty(info.icon) ? Res['res/avatar.png'] : { uri: info.icon }}
+        style={styles.icon}
+      />
+      <Text numberOfLines={2} style={styles.name}>
+        {name}
+      </Text>
+    </View>
+  );
+
+  const _renderMainContent = () => (
+    <View style={styles.band}>
+      <View style={styles.card}>
+        <BrowerSearchView text={t('basic')} />
+        {(
+          [
+            ['circulation', CommonUtil.formatMoney(info.issue)],
+            ['liquidity', CommonUtil.formatMoney(info.circulate)],
+            ['coin', info.hold],
+            ['passsmart', info.pal],
+            ['token', info.intro],
+          ] as const
+        ).map(([key, value], i) => (
+          <BrowerLineItem key={key} label={t(key)} value={value} testID={`token-fact-${i}`} />
+        ))}
+        <BrowerPdfList
+          label={t('Project')}
+          urls={info.pdf}
+          gap={30}
+          inset={40}
+          dividerInset={40}
+          onOpen={openPdf}
+          testID="token-pdf"
+        />
+        <BrowerSearchView text={t('release')} />
+      </View>
+    </View>
+  );
+
+  const _renderItem = ({ item, index }: { item: BrowerCoinDetailDataListData; index: number }) => (
+    <View style={styles.record} testID={`issue-row-${index}`}>
+      <BrowerLineItem label={t('publish')} value={DateUtils.formatDateTime(item.createdAt)} />
+      <BrowerLineItem label={t('lssue')} value={CommonUtil.formatMoney(item.number)} />
+      <BrowerLineItem label={t('lssuance')} value={item.txid} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      {CommTitle.backAppbar('')}
+      {/* The facts scroll away with the records, so that the records keep the whole screen. */}
+      <RefreshList<BrowerCoinDetailDataListData>
+        testID="issue-list"
+        {...list.listProps}
+        ListHeaderComponent={
+          <>
+            {_renderMainHeader()}
+            {_renderMainContent()}
+          </>
+        }
+        keyExtractor={(_, i) => String(i)}
+        renderItem={_renderItem}
+      />
+    </View>
+  );
+}
+
+const makeStyles = scaledStyles(({ w, sp }) => ({
+  screen: { flex: 1, backgroundColor: Config.whiteColor },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: w(90),
+    paddingVertical: w(10),
+    backgroundColor: Config.blueColor,
+  },
+  icon: { width: w(90), height: w(90), borderRadius: w(45), marginRight: w(20) },
+  name: { flexShrink: 1, fontSize: sp(28), color: Config.whiteColor },
+  band: { backgroundColor: Config.blueColor },
+  card: {
+    backgroundColor: Config.whiteColor,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  record: { marginTop: w(10), marginHorizontal: w(1) },
+}));
