@@ -25,6 +25,10 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from src/widget/Text: the text scale stays at 1.0.',
             },
+            {
+              name: 'date-fns',
+              message: 'Import per function (date-fns/format): the root brings the whole library.',
+            },
           ],
         },
       ],

@@ -258,11 +258,17 @@ export async function benchBundle({ sources = false } = {}) {
   console.log(
     `web export: app ${(appMs / 1000).toFixed(0)} s, blank app ${(blankMs / 1000).toFixed(0)} s`,
   );
+  const files = app.files.length === 1 ? '1 file' : `${app.files.length} files`;
   console.log(
-    `initial JavaScript: app ${kb(app.raw)} (${kb(app.gzip)} gzip, ${app.files.length} file), ` +
+    `initial JavaScript: app ${kb(app.raw)} (${kb(app.gzip)} gzip, ${files}), ` +
       `blank app ${kb(blank.raw)} (${kb(blank.gzip)} gzip): ` +
       `${bundleRatio.toFixed(2)}× gzip (goal ≤ ${BUNDLE_GOAL}×: ${verdict(bundleRatio, BUNDLE_GOAL)})`,
   );
+  // A second file is usually Metro's chunk of modules that two lazy chunks share: it loads at start.
+  if (app.files.length > 1) {
+    for (const file of app.files)
+      console.log(`  ${kb(readFileSync(file).length).padStart(8)}  ${file.slice(appDir.length)}`);
+  }
   if (sources) await printSources(app.files);
 
   // The app's start-up screen asks the API; the stand-ins answer as in the browser tests.

@@ -8,7 +8,7 @@
  *   node bench/hermes.mjs [name filter]
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import process from 'node:process';
@@ -25,10 +25,19 @@ const RN_VERSION = JSON.parse(
   readFileSync(require.resolve('react-native/package.json'), 'utf8'),
 ).version;
 const OUT = join(process.env.TMPDIR ?? '/tmp', 'bench-hermes');
-const EXTENSIONS = ['.ts', '.tsx', '.js', '.json'];
+const EXTENSIONS = [
+  '.ios.ts',
+  '.native.ts',
+  '.ts',
+  '.ios.tsx',
+  '.native.tsx',
+  '.tsx',
+  '.js',
+  '.json',
+];
 
-// What jest gives a benchmark: describe, it, it.each, expect().toBe; and the process members that
-// bench/measure.ts uses. The VM's clock ticks in whole milliseconds.
+// What jest gives a benchmark (describe, it, it.each, expect().toBe, jest.isolateModules) and the
+// process members that bench/measure.ts uses. The VM's clock ticks in whole milliseconds.
 const PRELUDE = `
 var process = {
   hrtime: { bigint: function () { return BigInt(Date.now()) * 1000000n; } },
@@ -48,6 +57,13 @@ it.each = function (table) {
     table.forEach(function (row) { it(format(name, row), function () { body.apply(null, row); }); });
   };
 };
+var jest = {
+  isolateModules: function (body) {
+    var saved = cache;
+    cache = [];
+    try { body(); } finally { cache = saved; }
+  },
+};
 function expect(actual) {
   return {
     toBe: function (expected) {
@@ -57,21 +73,16 @@ function expect(actual) {
 }
 `;
 
+const isFile = (path) => existsSync(path) && statSync(path).isFile();
+
+/** Node's resolution for packages; for the app's own files Metro's, as for an iOS build. */
 function resolveImport(from, spec) {
   if (!spec.startsWith('.')) return require.resolve(spec, { paths: [dirname(from)] });
   const base = resolve(dirname(from), spec);
-  for (const candidate of [base, ...EXTENSIONS.map((e) => base + e)]) {
-    if (existsSync(candidate) && !candidate.endsWith('/')) {
-      try {
-        if (readdirSync(candidate)) continue;
-      } catch {
-        return candidate;
-      }
-    }
-  }
-  for (const e of EXTENSIONS)
-    if (existsSync(join(base, `index${e}`))) return join(base, `index${e}`);
-  throw new Error(`cannot resolve ${spec} from ${relative(ROOT, from)}`);
+  const candidates = [base, ...EXTENSIONS.map((e) => base + e)];
+  const found = [...candidates, ...EXTENSIONS.map((e) => join(base, `index${e}`))].find(isFile);
+  if (!found) throw new Error(`cannot resolve ${spec} from ${relative(ROOT, from)}`);
+  return found;
 }
 
 function transform(file) {
@@ -97,7 +108,7 @@ function transform(file) {
 }
 
 /** One script: every module the benchmark reaches, wrapped in a small CommonJS loader. */
-export function bundle(entry) {
+function bundle(entry) {
   const ids = new Map();
   const modules = [];
   const visit = (file) => {

@@ -26,6 +26,17 @@ const LangSetPage = lazyScreen('LangSetPage');
 const PubNoticePage = lazyScreen('PubNoticePage');
 const MutiSearchPage = lazyScreen('MutiSearchPage');
 const DealHistoryPage = lazyScreen('DealHistoryPage');
+const TransferDetaiilPage = lazyScreen('TransferDetaiilPage');
+const DongJieDetaiilPage = lazyScreen('DongJieDetaiilPage');
+const TotalMeiTiPage = lazyScreen('TotalMeiTiPage');
+const MeiTiSouXinListPage = lazyScreen('MeiTiSouXinListPage');
+const SouXinDetailPage = lazyScreen('SouXinDetailPage');
+const MeiTiDetailPage = lazyScreen('MeiTiDetailPage');
+const TransferSearchPage = lazyScreen('TransferSearchPage');
+const ChatPage = lazyScreen('ChatPage');
+const PreviewImagesPage = lazyScreen('PreviewImagesPage');
+const NoticeDetaiilPage = lazyScreen('NoticeDetaiilPage');
+const GongGaoDetailPage = lazyScreen('GongGaoDetailPage');
 const GalleryPage = lazyScreen('GalleryPage');
 const PaySetInputPage = lazyScreen('PaySetInputPage');
 const PaySetPage = lazyScreen('PaySetPage');
@@ -99,6 +110,24 @@ export function MyApp() {
             <Stack.Screen name="BrowerAdressPage" component={BrowerAdressPage} />
             <Stack.Screen name="BrowerTzDetailPage" component={BrowerTzDetailPage} />
             <Stack.Screen name="DealHistoryPage" component={DealHistoryPage} />
+            <Stack.Screen name="TransferDetaiilPage" component={TransferDetaiilPage} />
+            <Stack.Screen name="DongJieDetaiilPage" component={DongJieDetaiilPage} />
+            <Stack.Screen name="TotalMeiTiPage" component={TotalMeiTiPage} />
+            <Stack.Screen name="MeiTiSouXinListPage" component={MeiTiSouXinListPage} />
+            <Stack.Screen name="SouXinDetailPage" component={SouXinDetailPage} />
+            <Stack.Screen name="MeiTiDetailPage" component={MeiTiDetailPage} />
+            <Stack.Screen name="MutiSearchPage">
+              {({ route }) => <MutiSearchPage comanyType={route.params?.comanyType ?? ''} />}
+            </Stack.Screen>
+            <Stack.Screen name="TransferSearchPage" component={TransferSearchPage} />
+            <Stack.Screen name="ChatPage" component={ChatPage} />
+            <Stack.Screen
+              name="PreviewImagesPage"
+              component={PreviewImagesPage}
+              options={{ animation: 'none' }}
+            />
+            <Stack.Screen name="NoticeDetaiilPage" component={NoticeDetaiilPage} />
+            <Stack.Screen name="GongGaoDetailPage" component={GongGaoDetailPage} />
             {GALLERY && <Stack.Screen name="Gallery" component={GalleryPage} />}
           </Stack.Navigator>
         </NavigationContainer>

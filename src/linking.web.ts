@@ -17,7 +17,9 @@ export const linking: LinkingOptions<AppStackParamList> = {
     return `/${name.replace(/^\//, '')}`;
   },
   getStateFromPath(path) {
-    if (GALLERY && path.split('?')[0] === '/gallery') return { routes: [{ name: 'Gallery' }] };
+    if (GALLERY && path.split('?')[0].toLowerCase() === '/gallery') {
+      return { routes: [{ name: 'Gallery' }] };
+    }
     return { routes: [{ name: '/Loading' }] };
   },
 };

@@ -73,9 +73,8 @@ test('a media member sets a payment password, transfers, exchanges and shows the
   await openAssets();
   await holding('QXT', '2,500.5');
 
-  // No password yet: the transfer card leads to the setup.
+  // No password yet: the transfer card leads straight to the setup's code check.
   await id('assets-card-0').click();
-  await id('pay-set-password').click();
   await id('pay-check-get-code').click();
   await toast('短信发送成功');
   await id('pay-check-get-code').filter({ hasText: 's后重新获取' }).waitFor();

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextStyle, View } from 'react
 
 import { Config } from '../common/Config';
 import { Log } from '../common/Log';
+import { useRequest } from '../common/useRequest';
 import { Text } from '../widget/Text';
 import { Wheel } from '../widget/Wheel';
 import { AddressManager } from './address_manager';
@@ -46,22 +47,14 @@ interface Selection {
 function useProvinces(): [AddressProvince[] | 'failed' | undefined, () => void] {
   const [provinces, setProvinces] = useState<AddressProvince[] | 'failed'>();
   const [attempt, setAttempt] = useState(0);
+  const { live } = useRequest();
 
   useEffect(() => {
-    let live = true;
-    AddressManager.loadAddressData().then(
-      (list) => {
-        if (live) setProvinces(list);
-      },
-      (error: unknown) => {
-        Log.e('地区列表读取失败', error);
-        if (live) setProvinces('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+    AddressManager.loadAddressData().then(live(setProvinces), (error: unknown) => {
+      Log.e('地区列表读取失败', error);
+      live(setProvinces)('failed');
+    });
+  }, [attempt, live]);
 
   const retry = useCallback(() => {
     setProvinces(undefined);

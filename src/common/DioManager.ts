@@ -125,7 +125,8 @@ function errorText(error: unknown): string {
 
 /** The app's own words for a request that got no usable answer, in the member's language. */
 function failureText(error: unknown): string {
-  if (!isAxiosError(error)) return errorText(error);
+  // Not the client's own error: the client's code or a file part could not be fetched.
+  if (!isAxiosError(error)) return tr('HTTP_NO_CONNECTION');
   if (error.response) return tr('HTTP_ERROR_STATUS', { status: error.response.status });
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return tr('HTTP_TIMEOUT');
   return tr('HTTP_NO_CONNECTION');

@@ -46,6 +46,19 @@ export type PushedPageParamList = {
   BrowerAdressPage: PageArgsParams | undefined;
   BrowerTzDetailPage: PageArgsParams | undefined;
   DealHistoryPage: PageArgsParams | undefined;
+  TransferDetaiilPage: PageArgsParams | undefined;
+  DongJieDetaiilPage: PageArgsParams | undefined;
+  TotalMeiTiPage: PageArgsParams | undefined;
+  MeiTiSouXinListPage: PageArgsParams | undefined;
+  SouXinDetailPage: PageArgsParams | undefined;
+  MeiTiDetailPage: PageArgsParams | undefined;
+  /** The company type travels as a plain text; the filter comes back through the result. */
+  MutiSearchPage: (PageResultParams & { comanyType?: string }) | undefined;
+  TransferSearchPage: PageResultParams | undefined;
+  ChatPage: PageArgsParams | undefined;
+  NoticeDetaiilPage: PageArgsParams | undefined;
+  GongGaoDetailPage: PageArgsParams | undefined;
+  PreviewImagesPage: PageArgsParams | undefined;
 };
 
 export type PushedPageName = keyof PushedPageParamList;

@@ -6,7 +6,7 @@ import { Log } from '../common/Log';
 import { TokenStore } from '../common/TokenStore';
 import { Url } from '../common/Url';
 import { UserInfoState } from '../event/UserInfoState';
-import { renderScreen } from '../test-utils';
+import { renderScreen } from '../testing/render';
 import { standInsForTests } from '../testing/standIns';
 import { Text } from '../widget/Text';
 import { LoadingPage } from './LoadingPage';

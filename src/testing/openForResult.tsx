@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { pushForResult } from '../common/pushForResult';
 import type { PushedPageName } from '../common/routes';
-import { renderWithProviders, type RenderOptions } from '../test-utils';
+import { renderWithProviders, type RenderOptions } from './render';
 import { Text } from '../widget/Text';
 
 type OnResult = (value: string | undefined) => void;

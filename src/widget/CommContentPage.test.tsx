@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { UserInfoState } from '../event/UserInfoState';
-import { renderWithProviders, userOf } from '../test-utils';
+import { renderWithProviders, userOf } from '../testing/render';
 import { CommContentPage } from './CommContentPage';
 import { Text } from './Text';
 

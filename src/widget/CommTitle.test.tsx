@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoginInfoDataUserinfo } from '../bean/login_info_entity';
 import { Global } from '../common/Global';
 import { initI18n, tr } from '../common/i18n';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../testing/render';
 import { CommTitle } from './CommTitle';
 
 beforeAll(() => initI18n('zh'));

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useScale } from '../common/ScreenUtil';
+import { pagerTouch } from './pagerTouch';
 import { TabBar, type TabBarProps } from './TabBar';
 
 export interface TabFrameProps extends TabBarProps {
@@ -27,7 +28,11 @@ interface TabRoute {
 export function TabFrame({ pages, renderTop, ...bar }: Props) {
   const { controller } = bar;
   const { width } = useScale();
-  const routes = useMemo(() => bar.tabs.map((_, i): TabRoute => ({ key: String(i) })), [bar.tabs]);
+  const count = bar.tabs.length;
+  const routes = useMemo(
+    () => Array.from({ length: count }, (_, i): TabRoute => ({ key: String(i) })),
+    [count],
+  );
 
   const renderScene = ({ route }: { route: TabRoute }) => {
     const i = Number(route.key);
@@ -40,16 +45,14 @@ export function TabFrame({ pages, renderTop, ...bar }: Props) {
       </View>,
     );
 
-  const { animateTo } = controller;
-  const onIndexChange = useCallback((i: number) => animateTo(i), [animateTo]);
-
   return (
     <View style={styles.screen} testID="tab-frame">
       <TabView
         navigationState={{ index: controller.index, routes }}
-        onIndexChange={onIndexChange}
+        onIndexChange={controller.animateTo}
         renderScene={renderScene}
         renderTabBar={renderTabBar}
+        pagerStyle={pagerTouch}
         initialLayout={{ width }}
       />
     </View>

@@ -7,7 +7,7 @@ import { pushPage } from '../../common/pushForResult';
 import { UserInfoState } from '../../event/UserInfoState';
 import { parseJson, type JsonObject } from '../../generated/json/base/exact_json';
 import { decodeRecord } from '../../generated/json/base/json_record';
-import { renderWithProviders, userOf } from '../../test-utils';
+import { renderWithProviders, userOf } from '../../testing/render';
 import { BrowerHashPage, rowsOf } from './BrowerHashPage';
 
 const block = (json: string) => decodeRecord(EthBlockData, parseJson(json) as JsonObject);

@@ -7,7 +7,7 @@ import { startStandInsProcess, type StandInsProcess } from '../../../e2e/server/
 import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { Url } from '../../common/Url';
-import { renderWithProviders, userOf } from '../../test-utils';
+import { renderWithProviders, userOf } from '../../testing/render';
 import { BrowerAdressPage } from './BrowerAdressPage';
 import { BrowerHashPage } from './BrowerHashPage';
 import { BrowerScanItemPage, formatString, REFRESH_MS } from './BrowerScanItemPage';

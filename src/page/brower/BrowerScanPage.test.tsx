@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders, userOf } from '../../test-utils';
+import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { BrowerMain } from './BrowerMain';
 import { BrowerScanPage } from './BrowerScanPage';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Global } from '../../common/Global';
-import { renderWithProviders, userOf } from '../../test-utils';
+import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { BrowerTongZhengPage } from './BrowerTongZhengPage';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Global } from '../../common/Global';
 import { pushPage } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
-import { renderWithProviders, userOf } from '../../test-utils';
+import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { BrowerTongZhengPage } from './BrowerTongZhengPage';
 import { BrowerTzDetailPage } from './BrowerTzDetailPage';

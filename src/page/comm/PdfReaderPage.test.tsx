@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Global } from '../../common/Global';
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { ProgressDialog } from '../../widget/ProgressDialog';
 import { createFileOfPdfUrl, PdfStatusError } from './createFileOfPdfUrl';
 import { PdfReaderPage } from './PdfReaderPage';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { PdfReaderPage } from './PdfReaderPage.web';
 
 const frames = () => screen.container.queryAll((node) => node.type === 'iframe');

@@ -6,7 +6,7 @@ import { Res } from '../../common/Res';
 import { eventBus } from '../../event/EventBus';
 import { ImCmd } from '../../event/ImCmd';
 import { UserInfoState } from '../../event/UserInfoState';
-import { renderWithProviders, userOf } from '../../test-utils';
+import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { MainPageQiYe } from '../qiye/MainPageQiYe';
 import { MainPageVarlo } from '../varlo/MainPageVarlo';

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { Url } from '../../common/Url';
 import { UserInfoState } from '../../event/UserInfoState';
-import { renderWithProviders, userOf } from '../../test-utils';
+import { renderWithProviders, userOf } from '../../testing/render';
 import { InvitePage } from './InvitePage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Global } from '../../common/Global';
 import { i18next } from '../../common/i18n';
 import { UserInfoState } from '../../event/UserInfoState';
-import { renderWithProviders, userOf } from '../../test-utils';
+import { renderWithProviders, userOf } from '../../testing/render';
 import { LangSetPage } from './LangSetPage';
 
 function Loading() {

@@ -11,7 +11,7 @@ import { TokenStore } from '../../common/TokenStore';
 import { eventBus } from '../../event/EventBus';
 import { ImCmd } from '../../event/ImCmd';
 import { UserInfoState } from '../../event/UserInfoState';
-import { renderScreen, userOf } from '../../test-utils';
+import { renderScreen, userOf } from '../../testing/render';
 import { clearToast } from '../../testing/clearToast';
 import { standInsForTests } from '../../testing/standIns';
 import { ProgressDialog } from '../../widget/ProgressDialog';

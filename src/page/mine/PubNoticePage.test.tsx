@@ -5,7 +5,7 @@ import { CommonUtil } from '../../common/CommonUtil';
 import { Global } from '../../common/Global';
 import { TokenStore } from '../../common/TokenStore';
 import { UserInfoState } from '../../event/UserInfoState';
-import { renderWithProviders, userOf } from '../../test-utils';
+import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { ProgressDialog } from '../../widget/ProgressDialog';
 import { PubNoticePage } from './PubNoticePage';

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { createHash } from 'node:crypto';
 
 import { CommonUtil } from '../../common/CommonUtil';
-import { renderScreen, userOf } from '../../test-utils';
+import { renderScreen, userOf } from '../../testing/render';
 import { clearToast } from '../../testing/clearToast';
 import { standInsForTests } from '../../testing/standIns';
 import { CollectPage } from './CollectPage';

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 
@@ -8,16 +7,12 @@ import type { AdvertExchangeDataData } from '../../bean/advert_exchange_entity';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
-import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
-import { pushForResult } from '../../common/pushForResult';
 import { Res, type ResName } from '../../common/Res';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
 import { useRequest } from '../../common/useRequest';
-import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
-import { eventBus } from '../../event/EventBus';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { AnimatedSubmitButton } from '../../widget/AnimatedSubmitButton';
 import { CommContentPage } from '../../widget/CommContentPage';
@@ -25,6 +20,7 @@ import { AssestDialog } from '../../widget/dialog/AssestDialog';
 import { BottomSheet } from '../../widget/dialog/BottomSheet';
 import { PayPasswordField } from '../../widget/keyboard/PayPasswordField';
 import { Text } from '../../widget/Text';
+import { usePayedPost } from './usePayedPost';
 
 const EXCHANGE = 'api/user/QxExchange';
 
@@ -45,18 +41,16 @@ function iconOf(asset: Assets1DataList) {
 /** Exchanges a holding of "QXT" or "VOLKA" against one of the offers the server lists. */
 export function ExchangePage() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const request = useRequest();
   const s = useScaledStyles(makeStyles);
 
   const [asset, setAsset] = useState(presetAsset);
   const [offers, setOffers] = useState<AdvertExchangeDataData[]>([]);
   const [selected, setSelected] = useState(-1);
-  // The six digits, in memory only; the field draws dots.
-  const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [picking, setPicking] = useState(false);
-  const inFlight = useRef(false);
+  // The six digits, in memory only (the field draws dots), and the one exchange post.
+  const pay = usePayedPost('DUI_H_C_GONG');
+  const { password } = pay;
 
   const advertExchange = () => {
     request.post(
@@ -81,50 +75,11 @@ export function ExchangePage() {
     if (picked) setAsset(picked);
   };
 
-  const takeDigits = request.live((digits: string | undefined) => {
-    if (digits !== undefined) setPassword(digits);
-  });
-
-  const askPassword = () => {
-    if (inFlight.current) return;
-    void pushForResult<string>(navigation, 'PaySetInputPage').then(takeDigits);
-  };
-
-  const startAnim = () => {
-    inFlight.current = true;
-    setBusy(true);
-  };
-
-  // The answer may come after the screen has gone: then only the toast and the event remain.
-  const resetButton = () => {
-    inFlight.current = false;
-    request.live(() => setBusy(false))();
-  };
-
-  const close = () => {
-    resetButton();
-    request.live(() => navigation.goBack())();
-  };
-
-  const _submit = (offer: AdvertExchangeDataData) => {
-    startAnim();
-    const fields = { id: offer.id, type: asset.currency ?? '', password };
-    // Never aborted by leaving the screen; the answer still tells the member and the assets.
-    void DioManager.getInstance()
-      .send('post', EXCHANGE, fields)
-      .then((result) => {
-        if (result.kind === 'ok') {
-          eventBus.fire(new AssetsChangeEvent());
-          CommonUtil.showToast(tr('DUI_H_C_GONG'));
-          return close();
-        }
-        if (result.kind === 'error') CommonUtil.showToast(result.message);
-        resetButton();
-      });
-  };
+  const _submit = (offer: AdvertExchangeDataData) =>
+    pay._submit(EXCHANGE, { id: offer.id, type: asset.currency ?? '', password });
 
   const onConfirm = () => {
-    if (inFlight.current) return;
+    if (pay.inFlight()) return;
     if (CommonUtil.isEmpty(password)) return CommonUtil.showToast(tr('ZHI_FMMBNW_KONG'));
     const offer = offers[selected];
     if (selected < 0 || !offer) return CommonUtil.showToast(tr('QING_XXZDHS_JU'));
@@ -187,7 +142,11 @@ export function ExchangePage() {
   const _renderItem3 = () => (
     <View style={[s.card, s.cardBottom, s.cardInset]}>
       <Text style={[s.label, s.passwordHeading]}>{t('ZHI_F_M_MA')}</Text>
-      <PayPasswordField testID="exchange-password" length={password.length} onPress={askPassword} />
+      <PayPasswordField
+        testID="exchange-password"
+        length={password.length}
+        onPress={pay.askPassword}
+      />
       <View style={s.divider} />
     </View>
   );
@@ -203,7 +162,7 @@ export function ExchangePage() {
       <View style={s.button}>
         <AnimatedSubmitButton
           testID="exchange-submit"
-          loading={busy}
+          loading={pay.busy}
           label={t('QUE_D_D_HUAN')}
           color={ready ? Config.btnBg : Config.btnLightBg}
           onPress={onConfirm}

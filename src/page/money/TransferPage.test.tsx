@@ -6,7 +6,7 @@ import { Global } from '../../common/Global';
 import { pushPage, usePageResult } from '../../common/pushForResult';
 import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
 import { eventBus } from '../../event/EventBus';
-import { renderScreen, userOf } from '../../test-utils';
+import { renderScreen, userOf } from '../../testing/render';
 import { clearToast } from '../../testing/clearToast';
 import { standInsForTests } from '../../testing/standIns';
 import { Text } from '../../widget/Text';

@@ -7,15 +7,12 @@ import type { Assets1DataList } from '../../bean/assets1_entity';
 import { AssetsInfoData } from '../../bean/assets_info_entity';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
-import { DioManager } from '../../common/DioManager';
 import { tr } from '../../common/i18n';
 import { pushForResult, usePageArgs } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
 import { useRequest } from '../../common/useRequest';
-import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
-import { eventBus } from '../../event/EventBus';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { AnimatedSubmitButton } from '../../widget/AnimatedSubmitButton';
 import { CommContentPage } from '../../widget/CommContentPage';
@@ -23,6 +20,7 @@ import { AssestDialog } from '../../widget/dialog/AssestDialog';
 import { BottomSheet } from '../../widget/dialog/BottomSheet';
 import { PayPasswordField } from '../../widget/keyboard/PayPasswordField';
 import { Text, TextInput } from '../../widget/Text';
+import { usePayedPost } from './usePayedPost';
 
 /** What the openers hand the transfer screen, in memory: `pushPage(nav, 'TransferPage', args)`. */
 export interface TransferPageArgs {
@@ -50,13 +48,11 @@ export function TransferPage() {
 
   const [address, setAddress] = useState(() => args?.coinAdress ?? '');
   const [num, setNum] = useState('');
-  // The six digits, in memory only; the field draws dots.
-  const [password, setPassword] = useState('');
   const [record, setRecord] = useState(() => freshRecord(args?.currency ?? ''));
-  const [busy, setBusy] = useState(false);
   const [picking, setPicking] = useState(false);
-  // Set at the tap itself, so a second tap before the rebuild sends nothing.
-  const inFlight = useRef(false);
+  // The six digits, in memory only (the field draws dots), and the one transfer post.
+  const pay = usePayedPost('ZHUAN_Z_C_GONG');
+  const { password } = pay;
   // Only the answer to the latest asset request is shown, so the holding on screen is the one
   // the transfer sends.
   const latestAsk = useRef(0);
@@ -98,51 +94,11 @@ export function TransferPage() {
     void pushForResult<string>(navigation, 'ScanPage').then(_action);
   };
 
-  const takeDigits = request.live((digits: string | undefined) => {
-    if (digits !== undefined) setPassword(digits);
-  });
-
-  const askPassword = () => {
-    if (inFlight.current) return;
-    void pushForResult<string>(navigation, 'PaySetInputPage').then(takeDigits);
-  };
-
-  const startAnim = () => {
-    inFlight.current = true;
-    setBusy(true);
-  };
-
-  // The answer may come after the screen has gone: then only the toast and the event remain.
-  const resetButton = () => {
-    inFlight.current = false;
-    request.live(() => setBusy(false))();
-  };
-
-  const close = () => {
-    resetButton();
-    request.live(() => navigation.goBack())();
-  };
-
-  const _submit = () => {
-    startAnim();
-    const fields = { currency: record.currency ?? '', num, address, password };
-    // Sent outside the screen's requests: leaving the screen never aborts a transfer, and its
-    // answer still reaches the other screens and the member.
-    void DioManager.getInstance()
-      .send('post', TRANSFER, fields)
-      .then((result) => {
-        if (result.kind === 'ok') {
-          eventBus.fire(new AssetsChangeEvent());
-          CommonUtil.showToast(tr('ZHUAN_Z_C_GONG'));
-          return close();
-        }
-        if (result.kind === 'error') CommonUtil.showToast(result.message);
-        resetButton();
-      });
-  };
+  const _submit = () =>
+    pay._submit(TRANSFER, { currency: record.currency ?? '', num, address, password });
 
   const onConfirm = () => {
-    if (inFlight.current) return;
+    if (pay.inFlight()) return;
     if (CommonUtil.isEmpty(address)) return CommonUtil.showToast(tr('ZHUAN_CDZBNW_KONG'));
     if (CommonUtil.isEmpty(num)) return CommonUtil.showToast(tr('ZHUAN_CSLBNW_KONG'));
     if (CommonUtil.isEmpty(password)) return CommonUtil.showToast(tr('ZHI_FMMBNW_KONG'));
@@ -229,7 +185,11 @@ export function TransferPage() {
       <View style={s.labelRow}>
         <Text style={s.label}>{t('ZHI_F_M_MA')}</Text>
       </View>
-      <PayPasswordField testID="transfer-password" length={password.length} onPress={askPassword} />
+      <PayPasswordField
+        testID="transfer-password"
+        length={password.length}
+        onPress={pay.askPassword}
+      />
       <View style={s.divider} />
     </View>
   );
@@ -246,7 +206,7 @@ export function TransferPage() {
       <View style={s.button}>
         <AnimatedSubmitButton
           testID="transfer-submit"
-          loading={busy}
+          loading={pay.busy}
           label={t('QUE_D_Z_CHU')}
           color={filled ? Config.btnBg : Config.btnLightBg}
           onPress={onConfirm}

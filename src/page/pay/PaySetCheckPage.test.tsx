@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Global } from '../../common/Global';
-import { renderScreen, userOf } from '../../test-utils';
+import { renderScreen, userOf } from '../../testing/render';
 import { clearToast } from '../../testing/clearToast';
 import { standInsForTests } from '../../testing/standIns';
 import { PaySetCheckPage } from './PaySetCheckPage';
@@ -55,7 +55,6 @@ describe('PaySetCheckPage', () => {
     await open();
     await fireEvent.press(link());
     expect(link()).toHaveTextContent('60s后重新获取');
-    await screen.findByText('短信发送成功');
     await advance(1000);
     expect(link()).toHaveTextContent('59s后重新获取');
     await fireEvent.press(link());
@@ -63,7 +62,8 @@ describe('PaySetCheckPage', () => {
     expect(link()).toHaveTextContent('1s后重新获取');
     await advance(1000);
     expect(link()).toHaveTextContent('获取验证码');
-    expect(await smsRequests()).toHaveLength(1);
+    // Waiting moves the fake clock, so it comes after the counting.
+    await waitFor(async () => expect(await smsRequests()).toHaveLength(1));
   });
 
   it('ends the countdown when the request fails, so a new code can be asked at once', async () => {
@@ -79,9 +79,9 @@ describe('PaySetCheckPage', () => {
     expect(link()).toHaveTextContent('获取验证码');
     await fireEvent.press(link());
     expect(link()).toHaveTextContent('60s后重新获取');
-    await screen.findByText('短信发送成功');
     await advance(1000);
     expect(link()).toHaveTextContent('59s后重新获取');
+    await screen.findByText('短信发送成功');
     expect(await smsRequests()).toHaveLength(2);
   });
 

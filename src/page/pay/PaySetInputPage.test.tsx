@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { Config } from '../../common/Config';
 import { Global } from '../../common/Global';
 import { UserInfoState } from '../../event/UserInfoState';
-import { renderScreen, userOf } from '../../test-utils';
+import { renderScreen, userOf } from '../../testing/render';
 import { openForResult } from '../../testing/openForResult';
 import { clearToast } from '../../testing/clearToast';
 import { standInsForTests } from '../../testing/standIns';

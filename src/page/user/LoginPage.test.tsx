@@ -6,7 +6,7 @@ import { Global } from '../../common/Global';
 import { session } from '../../common/session';
 import { TokenStore } from '../../common/TokenStore';
 import { UserInfoState } from '../../event/UserInfoState';
-import { renderScreen } from '../../test-utils';
+import { renderScreen } from '../../testing/render';
 import { clearToast } from '../../testing/clearToast';
 import { standInsForTests } from '../../testing/standIns';
 import { LoginPage } from './LoginPage';

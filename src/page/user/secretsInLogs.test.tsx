@@ -10,7 +10,7 @@ import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { TokenStore } from '../../common/TokenStore';
 import { Url } from '../../common/Url';
-import { renderScreen } from '../../test-utils';
+import { renderScreen } from '../../testing/render';
 import { LoadingPage } from '../LoadingPage';
 import { MainPageQiYe } from '../qiye/MainPageQiYe';
 import { MainPageVarlo } from '../varlo/MainPageVarlo';

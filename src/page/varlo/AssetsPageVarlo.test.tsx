@@ -9,7 +9,7 @@ import { Global } from '../../common/Global';
 import { usePageArgs, usePageResult } from '../../common/pushForResult';
 import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
 import { eventBus } from '../../event/EventBus';
-import { renderWithProviders, userOf } from '../../test-utils';
+import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { AssetsPageVarlo } from './AssetsPageVarlo';
 
@@ -48,7 +48,7 @@ const routes = {
   ExchangePage: page('ExchangePage'),
   CollectPage: page('CollectPage'),
   DealHistoryPage: page('DealHistoryPage'),
-  PaySetPage: page('PaySetPage'),
+  PaySetCheckPage: page('PaySetCheckPage'),
   ScanPage: ScanStub,
 };
 
@@ -191,10 +191,10 @@ describe('AssetsPageVarlo', () => {
 
   it.each([
     ['transfer', true, 'TransferPage', '0'],
-    ['transfer', false, 'PaySetPage', '0'],
+    ['transfer', false, 'PaySetCheckPage', '0'],
     ['receive', false, 'CollectPage', '1'],
     ['exchange', true, 'ExchangePage', '2'],
-    ['exchange', false, 'PaySetPage', '2'],
+    ['exchange', false, 'PaySetCheckPage', '2'],
   ])('%s with a payment password: %s opens %s', async (_name, hasSetPass, target, card) => {
     await open(mediaUser({ hasSetPass }));
     await fireEvent.press(screen.getByTestId(`assets-card-${card}`));
@@ -208,7 +208,7 @@ describe('AssetsPageVarlo', () => {
       true,
       'TransferPage {"currency":"QXT","coinAdress":"0xfeed"}',
     ],
-    ['without a payment password the setup opens', '0xfeed', false, 'PaySetPage null'],
+    ['without a payment password the setup opens', '0xfeed', false, 'PaySetCheckPage null'],
   ])('%s', async (_name, text, hasSetPass, expected) => {
     scanned = text;
     await open(mediaUser({ hasSetPass }));

@@ -89,7 +89,7 @@ export function AssetsPageVarlo() {
 
   const openPayed = (open: () => void) => {
     if (user?.hasSetPass) open();
-    else navigation.push('PaySetPage');
+    else navigation.push('PaySetCheckPage');
   };
 
   const onClick = (index: number) => {

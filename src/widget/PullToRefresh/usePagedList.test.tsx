@@ -247,6 +247,17 @@ describe('usePagedList', () => {
     expect(footer()).toHaveTextContent(tr('JIA_Z_W_CHENG'));
   });
 
+  it('offers a retry of page 1 in the footer when the first page fails', async () => {
+    await mounted({}, { code: 0, msg: '网络异常' });
+    expect(toasts).toHaveBeenCalledWith('网络异常');
+    expect(footer()).toHaveTextContent(tr('JIA_Z_S_BAI'));
+    await fireEvent.press(footer());
+    const retry = await answered(1, rowsOf(1, 3));
+    expect(page(retry)).toBe(1);
+    await waitFor(() => expect(hook().rows).toHaveLength(3));
+    expect(footer()).toHaveTextContent(tr('MEI_YGDSJ_LE'));
+  });
+
   it('keeps the rows of a failed refresh and ends its spinner; onError replaces the toast', async () => {
     const onError = jest.fn();
     await mounted({ onError }, rowsOf(1, 10));
@@ -257,6 +268,15 @@ describe('usePagedList', () => {
     expect(toasts).not.toHaveBeenCalled();
     expect(hook().rows).toHaveLength(10);
     expect(hook().rows[0]).toBe('p1-0');
+  });
+
+  it('treats an answer that does not decode as a failure, not as an endless spinner', async () => {
+    await mounted({}, rowsOf(1, 10));
+    await pullDown();
+    await answered(1, { code: 1, msg: 'ok', data: {} });
+    await waitFor(() => expect(hook().controller.refreshing).toBe(false));
+    expect(toasts).toHaveBeenCalledWith(tr('FU_WU_QI_FHSJWFJX'));
+    expect(hook().rows).toHaveLength(10);
   });
 
   it('applies only the latest search when an older answer comes after it', async () => {

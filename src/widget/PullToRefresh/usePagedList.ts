@@ -24,7 +24,7 @@ export interface PagedListOptions<T> {
   decode: (body: JsonObject) => { rows: T[]; total?: number };
   stop: PagedStop;
   pageSize?: number;
-  /** Loads page 1 on mount; true by default. */
+  /** Loads page 1 on mount (or when it turns true); true by default. */
   auto?: boolean;
   /** Shows a failed request; a toast by default. */
   onError?: (message: string) => void;
@@ -97,8 +97,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       if (message !== undefined) (now.onError ?? CommonUtil.showToast)(message);
       if (kind === 'refresh') {
         c.refreshFailed();
-        // The overtaken load's page never came: its footer retries it.
-        if (overtaken) c.loadFailed();
+        // The footer offers the retry: of the overtaken load's page, or of page 1 when none came.
+        if (overtaken || page.current === 0) c.loadFailed();
       } else {
         c.loadFailed();
       }
@@ -135,9 +135,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const auto = opts.auto ?? true;
   useEffect(() => {
     if (auto) refresh();
-    // Page 1 once on mount; later changes of `auto` ask for nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [auto, refresh]);
 
   return {
     rows,

@@ -4,12 +4,13 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoginInfoDataUserinfo } from './bean/login_info_entity';
-import { Global } from './common/Global';
-import { initI18n } from './common/i18n';
-import type { AppStackParamList } from './common/routes';
-import { UserInfoState } from './event/UserInfoState';
-import { ToastHost } from './widget/Toast';
+import { LoginInfoDataUserinfo } from '../bean/login_info_entity';
+import { Global } from '../common/Global';
+import { initI18n } from '../common/i18n';
+import type { AppStackParamList } from '../common/routes';
+import { session } from '../common/session';
+import { ProgressDialogHost } from '../widget/ProgressDialogHost';
+import { ToastHost } from '../widget/Toast';
 
 export interface RenderOptions {
   /** Made the logged-in user (`Global.loginUserInfo` and `UserInfoState`). */
@@ -34,10 +35,7 @@ export function userOf(
 function prepare({ user, language = 'zh' }: RenderOptions): void {
   const i18n = initI18n(language);
   if (i18n.language !== language) void i18n.changeLanguage(language);
-  if (user) {
-    Global.loginUserInfo = user;
-    UserInfoState.updateUserInfo(user);
-  }
+  if (user) session.setMember(user);
 }
 
 function App({
@@ -57,6 +55,7 @@ function App({
             ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <ProgressDialogHost />
       <ToastHost />
     </SafeAreaProvider>
   );
@@ -64,7 +63,7 @@ function App({
 
 /**
  * Renders a component as the first screen of a stack, with i18n, the app-wide navigator, the
- * user state and the toast host: `await renderWithProviders(<MinePage />, { user: userOf(2) })`.
+ * user state, the progress dialog host and the toast host: `await renderWithProviders(<MinePage />, { user: userOf(2) })`.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   prepare(options);

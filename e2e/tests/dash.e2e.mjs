@@ -1,0 +1,180 @@
+// The credit dashboards as members reach them: the enterprise's credit boxes with the frozen and
+// used lists and their filter, and the partner's overview, statistics, grants and a grant.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { launch, openApp, restoreAs, shot, standIns } from '../helpers.mjs';
+
+let app;
+let page;
+
+beforeEach(async () => {
+  await standIns.reset();
+  app = await launch();
+  page = app.page;
+});
+afterEach(() => app?.close());
+
+const id = (testId) => page.getByTestId(testId);
+const FROZEN = 'api/user/companyFrozenList';
+
+async function until(check, what, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const requests = (path) => standIns.requests({ path });
+
+/** Scrolls a list until `count` requests of `path` were made. */
+async function pageToEnd(list, path, count) {
+  await until(async () => {
+    await id(list).hover();
+    await page.mouse.wheel(0, 3000);
+    return (await requests(path)).length >= count;
+  }, `${count} pages of ${path}`);
+}
+
+const rowCount = (prefix) =>
+  page.locator(`[data-testid^="${prefix}"]:not([data-testid$="-divider"])`).count();
+
+/** Opens a sheet of the filter screen by its row and waits for its done button. */
+async function openSheet(row) {
+  await id(`transfer-search-row-${row}`).click();
+  await id('sheet-done').waitFor();
+}
+async function sheetDone() {
+  await id('sheet-done').click();
+  await id('sheet-done').waitFor({ state: 'hidden' });
+}
+
+test('an enterprise opens the frozen and the used list, pages to the end and filters them', async () => {
+  await restoreAs(page, 'enterprise');
+  await openApp(page);
+  await id('main-qiye').waitFor();
+  await page.getByText('1,234,567.5QX', { exact: true }).waitFor();
+  assert.equal(await id('qiye-box-value-1').innerText(), '2,000,000QX');
+  await shot(page, 'dash-qiye-assets');
+
+  // The frozen list: three pages, the last one short.
+  await id('qiye-box-2').click();
+  await id('frozen-row-0').waitFor();
+  await pageToEnd('frozen-list', FROZEN, 3);
+  await id('frozen-row-23').waitFor();
+  await page.getByText('没有更多数据了').waitFor();
+  assert.deepEqual(
+    (await requests(FROZEN)).map((r) => [r.query.type, r.query.page]),
+    [
+      ['frozen', '1'],
+      ['frozen', '2'],
+      ['frozen', '3'],
+    ],
+  );
+  await shot(page, 'dash-frozen-list');
+  await id('title-back').click();
+  await id('qiye-box-3').click();
+  await id('frozen-row-0').waitFor();
+  await until(async () => (await requests(FROZEN)).length === 4, 'the used list');
+  assert.equal((await requests(FROZEN))[3].query.type, 'used');
+
+  // Filter by a time range, a region and a media type.
+  await id('search-history').click();
+  await id('transfer-search-done').waitFor();
+  await openSheet(0);
+  await id('time-tab-custom').click();
+  await id('time-start').fill('2024-03-01');
+  await id('time-end').fill('2024-06-30');
+  await sheetDone();
+  await openSheet(1);
+  await id('address-picker-province-item-1').click();
+  await until(
+    async () =>
+      (await id('address-picker-province-item-1').getAttribute('aria-selected')) === 'true',
+    'the province wheel',
+  );
+  await sheetDone();
+  await openSheet(2);
+  await id('crouse-list-row-1').click();
+  await sheetDone();
+  await shot(page, 'dash-transfer-search');
+  await id('transfer-search-done').click();
+  await until(async () => (await requests(FROZEN)).length === 5, 'the filtered list');
+  const filtered = (await requests(FROZEN))[4].query;
+  assert.deepEqual(
+    {
+      start: filtered.start_time,
+      end: filtered.end_time,
+      province: filtered.province,
+      city: filtered.city,
+      area: filtered.area,
+      type: filtered.business_type,
+      page: filtered.page,
+    },
+    {
+      start: '2024-03-01',
+      end: '2024-06-30',
+      province: '天津市',
+      city: '天津市',
+      area: '和平区',
+      type: '电视广告',
+      page: '1',
+    },
+  );
+  await until(async () => (await rowCount('frozen-row-')) === 4, 'four matching rows');
+  await shot(page, 'dash-used-filtered');
+
+  // Back without done: nothing asked, the filtered rows stay.
+  await id('search-history').click();
+  await openSheet(2);
+  await id('crouse-list-row-0').click();
+  await sheetDone();
+  await id('title-back').click();
+  await id('frozen-list').waitFor();
+  await id('transfer-search-done').waitFor({ state: 'detached' });
+  assert.equal((await requests(FROZEN)).length, 5);
+  assert.equal(await rowCount('frozen-row-'), 4);
+  // A search keeps the filter.
+  await id('s-search-input').fill('晨光');
+  await id('s-search-input').press('Enter');
+  await until(async () => (await requests(FROZEN)).length === 6, 'the search');
+  assert.equal((await requests(FROZEN))[5].query.province, '天津市');
+  assert.equal((await requests(FROZEN))[5].query.name, '晨光');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a partner opens the overview, a side, a company and a grant with its agreement', async () => {
+  await restoreAs(page, 'partner');
+  await openApp(page);
+  await id('main-varlo').waitFor();
+  await id('tab-total').click();
+  await id('total-platform').waitFor();
+  await page.getByText('1,250.5 QX', { exact: true }).waitFor();
+  await shot(page, 'dash-total');
+
+  await id('total-card-media').click();
+  await id('stat-row-0').waitFor();
+  assert.equal(await id('stat-box-value-0').innerText(), '23');
+  await pageToEnd('stat-list', 'api/user/company_list', 3);
+  await id('stat-row-22').waitFor();
+  await shot(page, 'dash-stat-media');
+  await id('stat-list').hover();
+  await page.mouse.wheel(0, -100000);
+
+  await id('stat-row-0').click();
+  await id('grant-row-0').waitFor();
+  assert.equal(await rowCount('grant-row-'), 10);
+  const [grants] = await requests('api/user/credit_line');
+  assert.deepEqual(grants.query, { company_id: '2001', type: 'advert_id', page: '1', limit: '10' });
+  await shot(page, 'dash-grants');
+
+  await id('grant-row-0').click();
+  await page.getByText('授信协议200101', { exact: true }).waitFor();
+  await id('grant-pdf-2').click();
+  await page.getByText('附件链接不正确，无法打开').waitFor();
+  await shot(page, 'dash-grant');
+  await id('grant-pdf-0').click();
+  await id('pdf-frame').waitFor();
+  assert.deepEqual(app.errors, []);
+});

@@ -1,0 +1,178 @@
+// The per-currency history: opened from a media member's holding and from the enterprise's
+// history link, paged to the end, filtered by kind, with a transfer detail, a freeze detail and
+// the reload after a transfer made from the page.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { launch, openApp, restoreAs, shot, standIns } from '../helpers.mjs';
+import { DEMO_PAY_PASSWORD, addressOf } from '../server/wallet-data.mjs';
+
+const RECORDS = 'api/user/transaction_records';
+
+let app;
+let page;
+
+beforeEach(async () => {
+  await standIns.reset();
+  app = await launch();
+  page = app.page;
+});
+afterEach(async (t) => {
+  if (page && !t.passed) {
+    await shot(page, 'history-failed').catch(() => undefined);
+    console.log('page errors:', app.errors, app.consoleErrors);
+  }
+  await app?.close();
+});
+
+const id = (testId) => page.getByTestId(testId);
+const toast = (text) => id('toast').filter({ hasText: text }).waitFor();
+const records = () => standIns.requests({ path: RECORDS });
+
+/** Waits until `check` holds, asking again every 100 ms. */
+async function until(check, what, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Scrolls the history until its footer says there is nothing more. */
+async function pageToEnd() {
+  await until(async () => {
+    await id('deal-list').hover();
+    await page.mouse.wheel(0, 3000);
+    return id('refresh-footer').filter({ hasText: '没有更多数据了' }).isVisible();
+  }, 'the end of the history');
+}
+
+/** Picks row `index` of the kind sheet and confirms. */
+async function filterBy(index, label) {
+  await id('deal-filter').click();
+  await id(`crouse-list-row-${index}`).filter({ hasText: label }).click();
+  await id('sheet-done').click();
+  await id('crouse-list').waitFor({ state: 'detached' });
+}
+
+const back = () => id('title-back').last().click();
+
+test('a media member opens a holding, pages, filters, opens details and transfers', async () => {
+  await restoreAs(page, 'media');
+  await openApp(page);
+  await id('assets-coin-QX').click();
+  await id('deal-balance').filter({ hasText: '1,000' }).waitFor();
+  await id('deal-row-9').waitFor();
+  await shot(page, 'history-media');
+
+  // 25 records: three pages, then the footer says there is no more.
+  await pageToEnd();
+  assert.deepEqual(
+    (await records()).map((r) => [r.fields.page, r.fields.type, r.fields.currency]),
+    [
+      ['1', '', 'QX'],
+      ['2', '', 'QX'],
+      ['3', '', 'QX'],
+    ],
+  );
+  await id('deal-row-24').waitFor();
+
+  // The kinds of a media member; exchanges only.
+  await id('deal-list').hover();
+  await page.mouse.wheel(0, -100000);
+  await filterBy(3, '兑换');
+  await until(async () => (await records()).at(-1).fields.type === '7', 'the filtered page');
+  await id('deal-row-1').waitFor();
+  assert.equal(await id('deal-row-2').count(), 0);
+  await shot(page, 'history-media-exchanges');
+
+  // An exchange opens the record detail.
+  await id('deal-row-0').click();
+  await id('TransferDetaiilPage').waitFor();
+  await id('title-bar').last().filter({ hasText: '兑换详情' }).waitFor();
+  await id('detail-row-2-value').filter({ hasText: 'QXT' }).waitFor();
+  await shot(page, 'history-exchange-detail');
+  await back();
+
+  // Opened anew, the page lists every kind again; a freeze opens the freeze detail.
+  await back();
+  await id('assets-coin-QX').click();
+  await id('deal-row-4').filter({ hasText: '冻结' }).click();
+  await id('DongJieDetaiilPage').waitFor();
+  await id('title-bar').last().filter({ hasText: '冻结详情' }).waitFor();
+  await id('freeze-row-2-value')
+    .filter({ hasText: /^QX-\d{4}$/ })
+    .waitFor();
+  await shot(page, 'history-freeze-detail');
+  await id('freeze-row-3').click();
+  await id('pdf-frame').waitFor();
+  await back();
+  await back();
+
+  // A transfer made from this page: back on it, the new balance and page 1 again.
+  const before = (await records()).length;
+  await id('deal-button-0').click();
+  await id('transfer-balance').filter({ hasText: '1000' }).waitFor();
+  await id('transfer-address').fill(addressOf('enterprise'));
+  await id('transfer-amount').fill('100');
+  await id('transfer-password').click();
+  await id('key-commit').waitFor();
+  for (const d of DEMO_PAY_PASSWORD) await id(`key-${d}`).click();
+  await id('key-commit').click();
+  await id('transfer-password').filter({ hasText: '••••••' }).waitFor();
+  await id('transfer-submit').click();
+  await toast('转账成功');
+  await id('deal-balance').filter({ hasText: '900' }).waitFor();
+  await id('deal-row-0')
+    .filter({ hasText: /^普通转账100/ })
+    .waitFor();
+  const after = (await records()).slice(before);
+  assert.deepEqual(
+    after.map((r) => r.fields.page),
+    ['1'],
+  );
+  await shot(page, 'history-after-transfer');
+  assert.deepEqual(app.errors, []);
+});
+
+test('the enterprise opens its history, pages, filters and opens both details', async () => {
+  await restoreAs(page, 'enterprise');
+  await openApp(page);
+  await id('qiye-history').click();
+  await id('deal-row-9').waitFor();
+  // No transfer right: no balance and no buttons.
+  assert.equal(await id('deal-balance').count(), 0);
+  assert.equal(await id('deal-button-0').count(), 0);
+  await shot(page, 'history-enterprise');
+  await pageToEnd();
+  assert.deepEqual(
+    (await records()).map((r) => r.fields.page),
+    ['1', '2', '3'],
+  );
+
+  // A transfer with an agreement that the enterprise sent: eleven rows, two of them links.
+  await id('deal-list').hover();
+  await page.mouse.wheel(0, -100000);
+  await id('deal-row-0').click();
+  await id('title-bar').last().filter({ hasText: '转账详情' }).waitFor();
+  await id('detail-row-10').waitFor();
+  assert.equal(await id('detail-row-11').count(), 0);
+  await shot(page, 'history-enterprise-transfer');
+  await id('detail-row-8').click();
+  await id('pdf-frame').waitFor();
+  await back();
+  await back();
+
+  // The kinds of an enterprise: freezes only.
+  await filterBy(1, '冻结');
+  await until(async () => (await records()).at(-1).fields.type === '4', 'the freezes');
+  await id('deal-row-1').waitFor();
+  assert.equal(await id('deal-row-2').count(), 0);
+  await id('deal-row-0').click();
+  await id('title-bar').last().filter({ hasText: '冻结详情' }).waitFor();
+  await id('freeze-amount').filter({ hasText: /QX$/ }).waitFor();
+  await shot(page, 'history-enterprise-freeze');
+  await back();
+  await id('deal-row-0').waitFor();
+  assert.deepEqual(app.errors, []);
+});

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { avatarPng } from '../server/assets.mjs';
+import { dimStandIn, launch, openApp, restoreAs, shot, standIns } from '../helpers.mjs';
+
+const MAIN = { enterprise: 'main-qiye', media: 'main-varlo' };
+const apps = [];
+
+beforeEach(() => standIns.reset());
+after(() => Promise.all(apps.map((a) => a.close())));
+
+/** A browser of its own on the member's message centre. */
+async function openMessages(role) {
+  const app = await launch();
+  apps.push(app);
+  const member = await restoreAs(app.page, role);
+  await openApp(app.page);
+  await app.page.getByTestId(MAIN[role]).waitFor({ state: 'visible' });
+  await app.page.getByTestId('tab-msg').click();
+  await app.page.getByText('消息中心').waitFor({ state: 'visible' });
+  return { ...app, member };
+}
+
+/** The chat-list row of a peer. */
+const rowOf = (page, mobile) => page.locator(`[data-testid^="chat-user-"][aria-label="${mobile}"]`);
+
+test('a text and a picture raise the unread badge on the chat list; opening the chat shows both and clears it', async () => {
+  const [enterprise, media] = await Promise.all([
+    openMessages('enterprise'),
+    openMessages('media'),
+  ]);
+  for (const app of [enterprise, media]) await app.page.getByText('咨询消息').click();
+
+  // The enterprise's list holds the media member, with nothing unread yet.
+  const row = rowOf(enterprise.page, media.member.mobile);
+  await enterprise.page.waitForTimeout(5000);
+  await shot(enterprise.page, 'debug-list');
+  console.log(await enterprise.page.locator('[data-testid="chat-user-list"]').innerHTML().catch((e) => String(e)));
+  console.log(enterprise.errors, enterprise.consoleErrors);
+  await row.waitFor({ state: 'visible' });
+  assert.equal(await row.getByTestId('badge').count(), 0);
+
+  // The media member opens the conversation with the enterprise and sends a text and a picture.
+  const mp = media.page;
+  await rowOf(mp, enterprise.member.mobile).click();
+  const input = mp.getByTestId('chat-input');
+  await input.waitFor({ state: 'visible' });
+  await input.fill('合作方案已更新');
+  await mp.getByTestId('chat-send').click();
+  const chooser = mp.waitForEvent('filechooser');
+  await mp.getByTestId('chat-pick').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: avatarPng([200, 40, 40], 64) });
+  // The picture shows at once, before its upload is done.
+  await mp.getByTestId('chat-image-0').waitFor({ state: 'visible' });
+  await dimStandIn.waitForCalls({ method: 'sendImageMessages', identifier: media.member.mobile });
+  await shot(mp, 'msg-media-sent');
+
+  // The enterprise sees the badge rise to 2.
+  await row.getByTestId('badge').getByText('2').waitFor({ state: 'visible' });
+  await shot(enterprise.page, 'msg-enterprise-badge');
+
+  const ep = enterprise.page;
+  await row.click();
+  await ep.getByTestId('chat-list').getByText('合作方案已更新').waitFor({ state: 'visible' });
+  await ep.getByTestId('chat-image-0').waitFor({ state: 'visible' });
+  const src = await ep.getByTestId('chat-image-0').locator('img').first().getAttribute('src');
+  assert.match(src ?? '', /files\/im-\d+\.png$/);
+  await shot(ep, 'msg-enterprise-chat');
+
+  await ep.getByTestId('title-back').click();
+  await row.waitFor({ state: 'visible' });
+  assert.equal(await row.getByTestId('badge').count(), 0);
+  for (const app of [enterprise, media]) assert.deepEqual(app.errors, []);
+});
+
+test('an enterprise accepts a pending transfer once and the notice shows the new state', async () => {
+  const { page, errors } = await openMessages('enterprise');
+  await page.getByText('系统通知').click();
+  await page.getByTestId('notice-row-0').click();
+  const agree = page.getByTestId('notice-agree');
+  await agree.waitFor({ state: 'visible' });
+  await shot(page, 'msg-notice-pending');
+  await agree.dblclick();
+  await page.getByText('已同意').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('notice-confirm').count(), 0);
+  const decisions = await standIns.requests({ path: 'api/user/messageConfirm' });
+  assert.deepEqual(
+    decisions.map((r) => r.fields),
+    [{ type: '1', order_id: '9112' }],
+  );
+  await shot(page, 'msg-notice-agreed');
+  assert.deepEqual(errors, []);
+});
+
+test('a media member consults the publisher of an enterprise announcement', async () => {
+  const { page, errors, member } = await openMessages('media');
+  await page.getByText('企业公告').click();
+  await page.getByTestId('notice-row-0').click();
+  await page.getByText('星河科技采购公告').waitFor({ state: 'visible' });
+  await page.getByTestId('gonggao-consult').click();
+  // The chat with the publisher, its history loaded.
+  await page.getByTestId('chat-list').getByText('请查收').waitFor({ state: 'visible' });
+  await page.getByText('星河科技', { exact: true }).waitFor({ state: 'visible' });
+  const loads = await dimStandIn.waitForCalls({ method: 'getMessages', identifier: member.mobile });
+  assert.ok(loads.some((c) => c.args.identifier === '13800000001' && c.args.count === 100));
+  await shot(page, 'msg-consult-chat');
+  assert.deepEqual(errors, []);
+});

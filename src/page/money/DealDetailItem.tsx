@@ -1,0 +1,81 @@
+import { Pressable, View } from 'react-native';
+
+import { Config } from '../../common/Config';
+import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
+import { TextCut } from '../../common/TextCut';
+import { Text } from '../../widget/Text';
+import { usePdfLink } from '../brower/usePdfLink';
+
+export interface DealDetailItemProps {
+  label: string | undefined;
+  value: string | undefined;
+  /** A link row opens this document address (after the tap delay), or says it cannot. */
+  link?: { address: string | undefined };
+  /**
+   * 'line': label and value at the two ends of a 100-high line over a separator, both cut to 30;
+   * 'colon': label, ":" and the whole value side by side, a link's value in blue.
+   */
+  look: 'line' | 'colon';
+  testID?: string;
+}
+
+/** One label-and-value row of the record details; link rows open the agreement document. */
+export function DealDetailItem({ label, value, link, look, testID }: DealDetailItemProps) {
+  const s = useScaledStyles(makeStyles);
+  const title = TextCut.head(label);
+  // The viewer is titled with the label as shown, without the colon.
+  const open = usePdfLink(title);
+  const onPress = link ? open(link.address) : undefined;
+  const shown = look === 'line' ? TextCut.head(value) : (value ?? '');
+
+  if (look === 'line') {
+    return (
+      <Pressable testID={testID} disabled={!link} onPress={onPress} style={s.lineRow}>
+        <View style={s.line}>
+          <Text testID={testID && `${testID}-label`} style={s.lineLabel}>
+            {title}
+          </Text>
+          <Text testID={testID && `${testID}-value`} style={s.lineValue}>
+            {shown}
+          </Text>
+        </View>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable testID={testID} disabled={!link} onPress={onPress} style={s.colonRow}>
+      <Text testID={testID && `${testID}-label`} style={s.colonLabel}>{`${title}:`}</Text>
+      <Text testID={testID && `${testID}-value`} style={[s.colonValue, link ? s.linkValue : null]}>
+        {shown}
+      </Text>
+    </Pressable>
+  );
+}
+
+const makeStyles = scaledStyles(({ w, h, sp }) => ({
+  lineRow: {
+    marginLeft: w(57),
+    marginRight: w(56),
+    borderBottomWidth: 1,
+    borderBottomColor: Config.lineBgColor,
+  },
+  line: {
+    minHeight: h(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: w(20),
+  },
+  lineLabel: { flexShrink: 0, color: Config.textBlackColor, fontSize: sp(24) },
+  lineValue: { flexShrink: 1, textAlign: 'right', color: Config.inputHintColor, fontSize: sp(24) },
+  colonRow: {
+    minHeight: h(40),
+    marginLeft: w(76),
+    marginRight: w(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  colonLabel: { color: Config.inputHintColor, fontSize: sp(24) },
+  colonValue: { flexShrink: 1, marginLeft: w(20), color: Config.inputHintColor, fontSize: sp(24) },
+  linkValue: { color: Config.blueColor },
+}));

@@ -1,0 +1,266 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
+import type { TransactionRecordsDataData } from '../../bean/transaction_records_entity';
+import { Global } from '../../common/Global';
+import { tr } from '../../common/i18n';
+import { pushPage, usePageArgs } from '../../common/pushForResult';
+import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
+import { eventBus } from '../../event/EventBus';
+import { renderWithProviders, userOf } from '../../testing/render';
+import { standInsForTests } from '../../testing/standIns';
+import { DealHistoryPage, type DealHistoryArgs } from './DealHistoryPage';
+
+const standIns = standInsForTests();
+const RECORDS = 'api/user/transaction_records';
+const ASSETS = 'api/user/assetsInfo';
+
+// The stand-ins' members: their ids decide which records they sent or received.
+const MEMBER = {
+  enterprise: { token: 'e2e-token-enterprise-5d1c9a', user: () => userOf(1, { id: 101 }) },
+  media: {
+    token: 'e2e-token-media-8b3e47',
+    user: (f: Partial<LoginInfoDataUserinfo> = {}) =>
+      userOf(2, { id: 102, transfer1: 1, transfer2: 1, hasSetPass: true, ...f }),
+  },
+  partner: {
+    token: 'e2e-token-partner-2f6d10',
+    user: () => userOf(3, { id: 103, transfer1: 1, transfer2: 1 }),
+  },
+};
+
+// The pages the history opens, each showing what it was handed.
+const opened = (name: string) =>
+  function Opened() {
+    const args = usePageArgs<{ currency?: string; tranceData?: TransactionRecordsDataData }>();
+    const what = args?.tranceData ? `type ${args.tranceData.type}` : JSON.stringify(args ?? null);
+    return <Text testID="opened">{`${name} ${what}`}</Text>;
+  };
+const routes = {
+  DealHistoryPage,
+  TransferPage: opened('TransferPage'),
+  CollectPage: opened('CollectPage'),
+  PaySetCheckPage: opened('PaySetCheckPage'),
+  TransferDetaiilPage: opened('TransferDetaiilPage'),
+  DongJieDetaiilPage: opened('DongJieDetaiilPage'),
+};
+
+function Opener({ coinName }: DealHistoryArgs) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="open"
+      onPress={() => pushPage<DealHistoryArgs>(navigation, 'DealHistoryPage', { coinName })}
+    />
+  );
+}
+
+async function open(member: keyof typeof MEMBER, user?: LoginInfoDataUserinfo, coinName = 'QX') {
+  await standIns.signIn(MEMBER[member].token);
+  await renderWithProviders(<Opener coinName={coinName} />, {
+    user: user ?? MEMBER[member].user(),
+    routes,
+  });
+  await fireEvent.press(screen.getByTestId('open'));
+  await standIns.answered();
+}
+
+const list = () => screen.getByTestId('deal-list');
+const rows = () => list().props.data as TransactionRecordsDataData[];
+const footer = () => screen.getByTestId('refresh-footer');
+const pages = async () =>
+  (await standIns.current.requests({ path: RECORDS })).map((r) => r.fields.page);
+
+/** A transfer or an exchange elsewhere; the bus delivers on a later tick. */
+async function assetsChanged() {
+  await act(async () => {
+    eventBus.fire(new AssetsChangeEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await standIns.answered();
+}
+
+async function loadMore() {
+  await act(async () => list().props.onEndReached());
+  await standIns.answered();
+}
+
+describe('DealHistoryPage', () => {
+  it('shows the currency with its balance and pages its records until "total"', async () => {
+    await open('media');
+    expect(screen.getByTestId('deal-balance')).toHaveTextContent('1,000');
+    expect(screen.getByTestId('deal-contract')).toHaveTextContent(/^智能合约地址：0x[0-9a-f]{40}$/);
+    const [asked] = await standIns.current.requests({ path: ASSETS });
+    expect(asked.fields).toEqual({ symbol: 'QX' });
+    const [first] = await standIns.current.requests({ path: RECORDS });
+    expect(Object.entries(first.fields)).toEqual([
+      ['list_rows', '10'],
+      ['page', '1'],
+      ['type', ''],
+      ['currency', 'QX'],
+    ]);
+
+    // 25 records: pages 2 and 3, then no further page.
+    expect(rows()).toHaveLength(10);
+    await loadMore();
+    await loadMore();
+    expect(rows()).toHaveLength(25);
+    expect(footer()).toHaveTextContent(tr('MEI_YGDSJ_LE'));
+    await loadMore();
+    expect(await pages()).toEqual(['1', '2', '3']);
+    const [, second] = await standIns.current.requests({ path: RECORDS });
+    expect(Object.keys(second.fields)).toEqual(['page', 'list_rows', 'type', 'currency']);
+  });
+
+  it('draws a divider under the first fifteen rows only', async () => {
+    await open('media');
+    await loadMore();
+    await loadMore();
+    expect(rows()).toHaveLength(25);
+    // Each row as the list draws it (the list itself draws only what is in view).
+    const { renderItem } = list().props;
+    const divided: number[] = [];
+    for (const [index, item] of rows().entries()) {
+      await render(renderItem({ item, index }));
+      divided.push(screen.queryByTestId('deal-divider') ? 1 : 0);
+    }
+    expect(divided.join('')).toBe('1'.repeat(15) + '0'.repeat(10));
+  });
+
+  it('a failed page keeps the rows and is asked for again', async () => {
+    await open('media');
+    await standIns.current.fault({
+      path: RECORDS,
+      kind: 'envelopeError',
+      message: '查询失败',
+      times: 1,
+    });
+    await loadMore();
+    expect(screen.getByText('查询失败')).toBeOnTheScreen();
+    expect(rows()).toHaveLength(10);
+    expect(footer()).toHaveTextContent(tr('JIA_Z_S_BAI'));
+    await loadMore();
+    expect(rows()).toHaveLength(20);
+    expect(await pages()).toEqual(['1', '2', '2']);
+  });
+
+  it('drops a page that comes back after a newer reload of page 1', async () => {
+    await open('media');
+    await standIns.current.fault({ path: RECORDS, kind: 'slow', delayMs: 600, times: 1 });
+    await act(async () => list().props.onEndReached());
+    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    // A transfer elsewhere: the balance and page 1 again, while page 2 is still on its way.
+    await assetsChanged();
+    expect(await pages()).toEqual(['1', '2', '1']);
+    expect(rows()).toHaveLength(10);
+    expect((await standIns.current.requests({ path: ASSETS })).length).toBe(2);
+    // Page 2 is asked for again, once.
+    await loadMore();
+    expect(rows()).toHaveLength(20);
+  });
+
+  it.each([
+    [
+      'media',
+      ['ZHUAN_ZHANG', 'SHOU_KUAN', 'HUA_Z_S_KUAN', 'DUI_HUAN', 'XIAO_HUI', 'FEN_PEI'],
+      3,
+      '7',
+    ],
+    ['enterprise', ['HUA_Z_F_KUAN', 'DONG_JIE', 'JIE_DONG'], 1, '4'],
+  ] as const)('a %s member filters by the kinds of its role', async (member, keys, pick, code) => {
+    await open(member);
+    await fireEvent.press(screen.getByTestId('deal-filter'));
+    const sheet = screen.getAllByTestId(/^crouse-list-row-/);
+    keys.forEach((key, i) => expect(sheet[i]).toHaveTextContent(tr(key)));
+    expect(sheet).toHaveLength(keys.length);
+    await fireEvent.press(sheet[pick]);
+    await fireEvent.press(screen.getByTestId('sheet-done'));
+    await standIns.answered();
+    expect(screen.queryByTestId('crouse-list')).not.toBeOnTheScreen();
+    const last = (await standIns.current.requests({ path: RECORDS })).at(-1);
+    expect(last?.fields).toMatchObject({ page: '1', type: code });
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().every((r) => String(r.type) === code)).toBe(true);
+
+    // The kind holds for a reload after a transfer.
+    await assetsChanged();
+    expect((await standIns.current.requests({ path: RECORDS })).at(-1)?.fields.type).toBe(code);
+  });
+
+  it('a sheet closed without a choice changes nothing; a partner has no filter', async () => {
+    await open('media');
+    await fireEvent.press(screen.getByTestId('deal-filter'));
+    await fireEvent.press(screen.getByTestId('sheet-done'));
+    expect(screen.queryByTestId('crouse-list')).not.toBeOnTheScreen();
+    expect(await pages()).toEqual(['1']);
+    await screen.unmount();
+
+    await open('partner');
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByTestId('deal-filter')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['both rights', { transfer1: 1, transfer2: 1 }, ['0', '1']],
+    ['transfer only', { transfer1: 1, transfer2: 0 }, ['0']],
+    ['receive only', { transfer1: 0, transfer2: 1 }, ['1']],
+    ['no right', { transfer1: 0, transfer2: 0 }, []],
+  ])('%s: the buttons it allows', async (_name, flags, buttons) => {
+    await open('media', MEMBER.media.user(flags));
+    const shown = screen.queryAllByTestId(/^deal-button-/).map((b) => b.props.testID.slice(12));
+    expect(shown).toEqual(buttons);
+    expect(screen.queryByTestId('deal-balance') !== null).toBe(buttons.length > 0);
+  });
+
+  it.each([
+    ['transfer', true, '0', 'TransferPage {"currency":"QXT"}'],
+    ['transfer', false, '0', 'PaySetCheckPage null'],
+    ['receive', true, '1', 'CollectPage null'],
+  ])('the %s button with a payment password %s opens at once', async (_n, hasSetPass, b, page) => {
+    await open('media', MEMBER.media.user({ hasSetPass }), 'QXT');
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByTestId(`deal-button-${b}`));
+    expect(screen.getByTestId('opened')).toHaveTextContent(page);
+  });
+
+  it.each([
+    [4, 'DongJieDetaiilPage'],
+    [6, 'DongJieDetaiilPage'],
+    [7, 'TransferDetaiilPage'],
+    [5, 'TransferDetaiilPage'],
+  ])('a row of type %s opens %s at once', async (type, page) => {
+    await open('media');
+    const index = rows().findIndex((r) => r.type === type);
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByTestId(`deal-row-${index}`));
+    expect(screen.getByTestId('opened')).toHaveTextContent(`${page} type ${type}`);
+  });
+
+  it('shows a row by its kind, amount and time', async () => {
+    await open('media');
+    // The newest record: a transfer with an agreement sent to the enterprise.
+    expect(screen.getByTestId('deal-row-0')).toHaveTextContent(
+      `${tr('ZHUAN_ZHANG')}-星河科技有限公司12024-06-10 08:00:00`,
+    );
+  });
+
+  it('a failed asset request is a toast; the header waits with the default picture', async () => {
+    await standIns.current.fault({
+      path: ASSETS,
+      kind: 'http500',
+      message: '资产查询失败',
+      times: 1,
+    });
+    await open('media');
+    expect(screen.getByText('资产查询失败')).toBeOnTheScreen();
+    expect(screen.getByTestId('deal-balance')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('deal-contract')).toHaveTextContent('智能合约地址：', {
+      exact: true,
+    });
+    expect(screen.getByTestId('deal-icon').props.source[0].testUri).toMatch(/res\/avatar\.png$/);
+    expect(rows()).toHaveLength(10);
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('DealHistoryPage');
+  });
+});

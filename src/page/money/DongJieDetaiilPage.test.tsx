@@ -1,0 +1,169 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TransactionRecordsDataData } from '../../bean/transaction_records_entity';
+import { Config } from '../../common/Config';
+import { Global } from '../../common/Global';
+import { tr } from '../../common/i18n';
+import { pushPage } from '../../common/pushForResult';
+import type { JsonObject } from '../../generated/json/base/exact_json';
+import { renderWithProviders, userOf } from '../../testing/render';
+import { standInsForTests } from '../../testing/standIns';
+import { DealDetailItem } from './DealDetailItem';
+import { DongJieDetaiilPage, type DongJieDetaiilArgs } from './DongJieDetaiilPage';
+
+const standIns = standInsForTests();
+const INFO = 'api/user/transaction_info';
+const ENTERPRISE = { token: 'e2e-token-enterprise-5d1c9a', user: () => userOf(1, { id: 101 }) };
+const PDF_80 = `https://docs.example/${'a'.repeat(55)}.pdf`;
+
+const recordOf = (type: number, extra: JsonObject = {}) => ({
+  id: 8001,
+  type,
+  currency: 'QX',
+  num: '5000',
+  created_at: 1717977600,
+  name: '蓝海传媒',
+  user_id: 101,
+  agreement_name: 'FRZ-01',
+  agreement_file: PDF_80,
+  pdf_txid: '0xpdf',
+  ...extra,
+});
+
+function PdfStub() {
+  return <View testID="pdf-reader" />;
+}
+
+function Opener({ json }: { json: JsonObject }) {
+  const navigation = useNavigation();
+  const tranceData = new TransactionRecordsDataData().fromJson(json);
+  return (
+    <Pressable
+      testID="open"
+      onPress={() => pushPage<DongJieDetaiilArgs>(navigation, 'DongJieDetaiilPage', { tranceData })}
+    />
+  );
+}
+
+async function open(json: JsonObject, { answered = true } = {}) {
+  await standIns.current.patchDb({ history: { records: { enterprise: [json] } } });
+  await standIns.signIn(ENTERPRISE.token);
+  await renderWithProviders(<Opener json={json} />, {
+    user: ENTERPRISE.user(),
+    routes: { DongJieDetaiilPage, PdfReaderPage: PdfStub },
+  });
+  await fireEvent.press(screen.getByTestId('open'));
+  if (answered) await standIns.answered();
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const rows = () =>
+  [0, 1, 2, 3, 4].map((i) => [text(`freeze-row-${i}-label`), text(`freeze-row-${i}-value`)]);
+
+describe('DongJieDetaiilPage', () => {
+  it.each([
+    [4, 'DONG_J_X_QING', 'b_dongjie'],
+    [6, 'JIE_D_X_QING', 'b_jiedong'],
+  ])(
+    'type %s: titled "%s" with the picture %s, the amount unsigned',
+    async (type, key, picture) => {
+      await open(recordOf(type));
+      expect(screen.getByTestId('title-bar')).toHaveTextContent(tr(key), { exact: true });
+      expect(screen.getByTestId('freeze-picture').props.source).toEqual(
+        expect.objectContaining({
+          testUri: expect.stringMatching(new RegExp(`${picture}\\.png$`)),
+        }),
+      );
+      expect(text('freeze-amount')).toBe('5,000 QX');
+      const [asked] = await standIns.current.requests({ path: INFO });
+      expect([asked.method, asked.fields]).toEqual(['GET', { id: '8001' }]);
+      // The document address is shown whole, in blue.
+      expect(rows()).toEqual([
+        [`${tr('SHI_JIAN')}:`, '2024-06-10 08:00:00'],
+        [`${tr('QI_Y_G_SI')}:`, '蓝海传媒'],
+        [`${tr('XIE_Y_B_HAO')}:`, 'FRZ-01'],
+        [`${tr('XIE_Y_N_RONG')}:`, PDF_80],
+        [`${tr('XIE_Y_NONE')}:`, '0xpdf'],
+      ]);
+      const colour = (i: number) =>
+        StyleSheet.flatten(screen.getByTestId(`freeze-row-${i}-value`).props.style).color;
+      expect([colour(2), colour(3)]).toEqual([Config.inputHintColor, Config.blueColor]);
+    },
+  );
+
+  it('before the detail the document is a toast; after it, it opens 120 ms after the tap', async () => {
+    await standIns.current.fault({ path: INFO, kind: 'slow', delayMs: 400, times: 1 });
+    await open(recordOf(4), { answered: false });
+    expect(rows()[1]).toEqual([`${tr('QI_Y_G_SI')}:`, '蓝海传媒']);
+    expect(rows()[3]).toEqual([`${tr('XIE_Y_N_RONG')}:`, '']);
+    await fireEvent.press(screen.getByTestId('freeze-row-3'));
+    expect(screen.getByText(tr('FU_JLJBZQWFD_KAI'))).toBeOnTheScreen();
+    await standIns.answered();
+
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByTestId('freeze-row-3'));
+    await act(async () => void jest.advanceTimersByTime(119));
+    expect(screen.queryByTestId('pdf-reader')).not.toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(Global.navigatorKey.getCurrentRoute()).toMatchObject({
+      name: 'PdfReaderPage',
+      params: { title: tr('XIE_Y_N_RONG'), url: PDF_80 },
+    });
+  });
+
+  it('a failed request is a toast and keeps the detail values empty', async () => {
+    await standIns.current.fault({
+      path: INFO,
+      kind: 'envelopeError',
+      message: '记录不存在',
+      times: 1,
+    });
+    await open(recordOf(6));
+    expect(screen.getByText('记录不存在')).toBeOnTheScreen();
+    expect(rows().map(([, value]) => value)).toEqual([
+      '2024-06-10 08:00:00',
+      '蓝海传媒',
+      '',
+      '',
+      '',
+    ]);
+  });
+});
+
+describe('DealDetailItem', () => {
+  it('cuts a label of 31 to 27 and "...", and titles the document with the cut label', async () => {
+    const label = '协'.repeat(31);
+    await renderWithProviders(
+      <DealDetailItem
+        testID="item"
+        look="colon"
+        label={label}
+        value="v"
+        link={{ address: PDF_80 }}
+      />,
+      { user: userOf(1), routes: { PdfReaderPage: PdfStub } },
+    );
+    expect(text('item-label')).toBe(`${'协'.repeat(27)}...:`);
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByTestId('item'));
+    await act(async () => void jest.advanceTimersByTime(120));
+    expect(Global.navigatorKey.getCurrentRoute()?.params).toEqual({
+      title: `${'协'.repeat(27)}...`,
+      url: PDF_80,
+    });
+  });
+
+  it('never cuts a value in the colon look, and cuts it to 30 in the line look', async () => {
+    const value = 'v'.repeat(31);
+    await renderWithProviders(
+      <>
+        <DealDetailItem testID="colon" look="colon" label="a" value={value} />
+        <DealDetailItem testID="line" look="line" label="a" value={value} />
+      </>,
+    );
+    expect(text('colon-value')).toBe(value);
+    expect(text('line-value')).toBe(`${'v'.repeat(27)}...`);
+  });
+});

@@ -1,0 +1,229 @@
+import { View } from 'react-native';
+
+import type { TransactionInfoData } from '../../bean/transaction_info_entity';
+import type { TransactionRecordsDataData } from '../../bean/transaction_records_entity';
+import { CommonUtil } from '../../common/CommonUtil';
+import { Config } from '../../common/Config';
+import { DateUtils } from '../../common/DateUtils';
+import { Global } from '../../common/Global';
+import { tr } from '../../common/i18n';
+import { usePageArgs } from '../../common/pushForResult';
+import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
+import { useUserInfo } from '../../event/UserInfoState';
+import { Text } from '../../widget/Text';
+import { DealDetailFrame } from './DealDetailFrame';
+import { DealDetailItem } from './DealDetailItem';
+import { useTransactionInfo } from './useTransactionInfo';
+
+/** What the history hands the detail, in memory. */
+export interface TransferDetaiilArgs {
+  tranceData: TransactionRecordsDataData;
+}
+
+/** One detail row: a label key, its value, and for a link row the document it opens. */
+export interface DetailRow {
+  label: string;
+  value: string | undefined;
+  link?: { address: string | undefined };
+}
+
+type Record = TransactionRecordsDataData;
+type Detail = TransactionInfoData | undefined;
+
+/** The kind tests in their order, each with the title and the sign it gives. */
+const KINDS: readonly [(r: Record) => boolean, string, '+' | '-'][] = [
+  [(r) => r.isZhuanZhang(), 'ZHUAN_Z_X_QING', '-'],
+  [(r) => r.isShouKuan(), 'SHOU_K_X_QING', '+'],
+  [(r) => r.isNormalZhuanZhang(), 'PU_TZZX_QING', '-'],
+  [(r) => r.isNormalShouKuan(), 'PU_TSKX_QING', '+'],
+  [(r) => r.type === 7, 'DUI_H_X_QING', '+'],
+  [(r) => r.type === 8, 'XIAO_H_X_QING', '-'],
+  [(r) => r.type === 11, 'FEN_P_X_QING', '-'],
+];
+
+/** The title key: the last kind test that holds; none for a record that meets none. */
+export function titleKeyOf(record: Record): string | undefined {
+  return KINDS.filter(([holds]) => holds(record)).at(-1)?.[1];
+}
+
+/**
+ * The sign of the amount. A transfer to oneself passes both direction tests: its amount leaves
+ * and comes back, so it has no sign (rather than "+-").
+ */
+export function signOf(record: Record): string {
+  const signs = new Set(KINDS.filter(([holds]) => holds(record)).map(([, , sign]) => sign));
+  return signs.size === 1 ? [...signs][0] : '';
+}
+
+const date = (r: Record) => DateUtils.formatDateTime(r.createdAt);
+const height = (d: Detail) => (d?.height === undefined ? '' : String(d.height));
+const pdf = (d: Detail) => ({ address: d?.agreementFile });
+const link = (label: string, d: Detail): DetailRow => ({
+  label,
+  value: tr('DIAN_J_Z_KAN'),
+  link: pdf(d),
+});
+
+function renderShouKuanViewsComp(r: Record, d: Detail): DetailRow[] {
+  return [
+    { label: 'LEI_XING', value: r.getType() },
+    { label: 'TONG_ZHENG', value: r.currency },
+    { label: 'SHI_JIAN', value: date(r) },
+    { label: 'GU_Q_B_LI', value: d?.shares },
+    { label: 'SUO_SXYM_CHENG', value: d?.agreementName },
+    link('XIE_Y_N_RONG', d),
+    { label: 'ZHUAN_C_D_ZHI', value: d?.toAddress },
+    { label: 'SHOU_X_D_ZHI', value: d?.fromAddress },
+    { label: 'QU_K_G_DU', value: height(d) },
+    { label: 'JIAO_Y__NONE', value: r.txid },
+  ];
+}
+
+function renderShouKuanViewsGuangGao(r: Record, d: Detail): DetailRow[] {
+  return [
+    { label: 'LEI_XING', value: r.getType() },
+    { label: 'TONG_ZHENG', value: r.currency },
+    { label: 'SHI_JIAN', value: date(r) },
+    { label: 'FU_K_Q_YE', value: d?.name },
+    { label: 'FU_K_D_ZHI', value: d?.fromAddress },
+    { label: 'SUO_SXYM_CHENG', value: d?.agreementName },
+    { label: 'GU_Q_B_LI', value: d?.shares },
+    link('XIE_Y_N_RONG', d),
+    { label: 'QU_K_G_DU', value: height(d) },
+    { label: 'JIAO_Y__NONE', value: r.txid },
+  ];
+}
+
+function renderZhuanZhangViewsComp(r: Record, d: Detail): DetailRow[] {
+  return [
+    { label: 'LEI_XING', value: r.getType() },
+    { label: 'TONG_ZHENG', value: r.currency },
+    { label: 'SHOU_K_REN', value: d?.name },
+    { label: 'SHOU_K_D_ZHI', value: d?.toAddress },
+    { label: 'SHI_JIAN', value: date(r) },
+    { label: 'SUO_SXYM_CHENG', value: d?.agreementName },
+    link('XIE_Y_N_RONG', d),
+    { label: 'ZHI_XJGB_HAO', value: d?.pdfNo },
+    link('CHA_K_J_GUO', d),
+    { label: 'QU_K_G_DU', value: height(d) },
+    { label: 'JIAO_Y__NONE', value: r.txid },
+  ];
+}
+
+function renderZhuanZhangViewsGuangGao(r: Record, d: Detail): DetailRow[] {
+  return [
+    { label: 'LEI_XING', value: r.getType() },
+    { label: 'TONG_ZHENG', value: r.currency },
+    { label: 'SHOU_K_REN', value: d?.name },
+    { label: 'SHOU_K_D_ZHI', value: d?.toAddress },
+    { label: 'SHI_JIAN', value: date(r) },
+    { label: 'QU_K_G_DU', value: height(d) },
+    { label: 'JIAO_Y__NONE', value: r.txid },
+  ];
+}
+
+function renderZhuanZhangViewsNormal(r: Record, d: Detail): DetailRow[] {
+  return [
+    { label: 'LEI_XING', value: r.getType() },
+    { label: 'TONG_ZHENG', value: r.currency },
+    ...(Global.isVarlo()
+      ? []
+      : [
+          { label: 'SHOU_K_REN', value: d?.name },
+          { label: 'SHOU_K_D_ZHI', value: d?.toAddress },
+        ]),
+    { label: 'SHI_JIAN', value: date(r) },
+  ];
+}
+
+function renderShouKuanViewsNormal(r: Record, d: Detail): DetailRow[] {
+  return [
+    { label: 'LEI_XING', value: r.getType() },
+    { label: 'TONG_ZHENG', value: r.currency },
+    { label: 'ZHUAN_Z_REN', value: d?.name },
+    { label: 'ZHUAN_Z_D_ZHI', value: d?.fromAddress },
+    { label: 'SHI_JIAN', value: date(r) },
+  ];
+}
+
+function renderDuiHuanViews(r: Record, d: Detail): DetailRow[] {
+  return [
+    { label: 'LEI_XING', value: r.getType() },
+    { label: 'TONG_ZHENG', value: Global.COIN },
+    ...(r.type === 7 || r.type === 11 ? [{ label: 'DUI_H_T_ZHENG', value: d?.currency }] : []),
+    { label: 'SHU_LIANG', value: CommonUtil.formatMoney(r.num) },
+    { label: 'SHI_JIAN', value: date(r) },
+  ];
+}
+
+/**
+ * The rows by kind, direction and role; each test that holds replaces the rows chosen so far,
+ * so a transfer to oneself shows the sent rows.
+ */
+export function detailRowsOf(r: Record, d: Detail): DetailRow[] {
+  let rows: DetailRow[] = [];
+  if (r.isShouKuan()) {
+    rows = Global.isComp() ? renderShouKuanViewsComp(r, d) : renderShouKuanViewsGuangGao(r, d);
+  }
+  if (r.isZhuanZhang()) {
+    rows = Global.isComp() ? renderZhuanZhangViewsComp(r, d) : renderZhuanZhangViewsGuangGao(r, d);
+  }
+  if (r.isNormalZhuanZhang()) rows = renderZhuanZhangViewsNormal(r, d);
+  if (r.isNormalShouKuan()) rows = renderShouKuanViewsNormal(r, d);
+  if (r.type === 7 || r.type === 8 || r.type === 11) rows = renderDuiHuanViews(r, d);
+  return rows;
+}
+
+/** One history record in detail: the signed amount, and rows by its kind, direction and role. */
+export function TransferDetaiilPage() {
+  const s = useScaledStyles(makeStyles);
+  const record = usePageArgs<TransferDetaiilArgs>()?.tranceData;
+  const detail = useTransactionInfo(record?.id);
+  // The rows follow the member's role: a change of the member builds them anew.
+  useUserInfo();
+  if (!record) return <DealDetailFrame title="">{null}</DealDetailFrame>;
+
+  const titleKey = titleKeyOf(record);
+  const amount = `${signOf(record)}${CommonUtil.formatMoney(record.num)} ${record.currency ?? ''}`;
+
+  const _renderMainHeader = () => (
+    <Text testID="detail-amount" style={s.amount}>
+      {amount}
+    </Text>
+  );
+
+  const _renderMainContent = () => (
+    <View testID="detail-rows">
+      {detailRowsOf(record, detail).map((row, i) => (
+        <DealDetailItem
+          key={row.label}
+          testID={`detail-row-${i}`}
+          look="line"
+          label={tr(row.label)}
+          value={row.value}
+          link={row.link}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <DealDetailFrame
+      testID="TransferDetaiilPage"
+      title={titleKey ? tr(titleKey) : ''}
+      header={_renderMainHeader()}
+    >
+      {_renderMainContent()}
+    </DealDetailFrame>
+  );
+}
+
+const makeStyles = scaledStyles(({ w, sp }) => ({
+  amount: {
+    paddingTop: w(80),
+    paddingBottom: w(55),
+    textAlign: 'center',
+    color: Config.whiteColor,
+    fontSize: sp(36),
+  },
+}));

@@ -1,0 +1,170 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, View } from 'react-native';
+
+import type { MessageListDataData } from '../../bean/message_list_entity';
+import { CommonUtil } from '../../common/CommonUtil';
+import { Config } from '../../common/Config';
+import { DateUtils } from '../../common/DateUtils';
+import { useDelayedPress } from '../../common/delayedPress';
+import { Global } from '../../common/Global';
+import { Log } from '../../common/Log';
+import { pushPage } from '../../common/pushForResult';
+import { Res } from '../../common/Res';
+import type { AppStackParamList } from '../../common/routes';
+import { scaledStyles, useScale, useScaledStyles } from '../../common/ScreenUtil';
+import { Url } from '../../common/Url';
+import { useRequest } from '../../common/useRequest';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { RefreshList, usePagedList } from '../../widget/PullToRefresh';
+import { SwipeActionRow } from '../../widget/SwipeActionRow';
+import { Text } from '../../widget/Text';
+import type { NoticeArgs } from './noticeArgs';
+
+/** Notices come 20 to a page, whatever the app's page size. */
+const NOTICE_PAGE = 20;
+
+const ownedByMe = (notice: MessageListDataData) => {
+  const me = Global.loginUserInfo?.userId;
+  return me !== undefined && notice.userId === me;
+};
+
+/** The member may delete a notice: their own, but never an announcement of type 1 or 4. */
+export function canDel(notice: MessageListDataData): boolean {
+  if (notice.type === 1 || notice.type === 4) return false;
+  return ownedByMe(notice);
+}
+
+/** The member's own announcement (types 1 and 5): the row carries the blue strip. */
+export function isMine(notice: MessageListDataData): boolean {
+  return (notice.type === 1 || notice.type === 5) && ownedByMe(notice);
+}
+
+/** One notice type's list: pages of 20, read marks, own announcements marked, swipe to delete. */
+export function NoticeListPage({ type }: { type: number }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const styles = useScaledStyles(makeStyles);
+  const { w, width } = useScale();
+  const request = useRequest();
+  const delay = useDelayedPress();
+
+  const list = usePagedList<MessageListDataData>({
+    path: Url.MESSAGE_LIST,
+    fields: (page, kind) =>
+      kind === 'refresh'
+        ? { type: String(type), limit: NOTICE_PAGE, page: 1 }
+        : { page, limit: NOTICE_PAGE, type: String(type) },
+    decode: (body) => {
+      const data = JsonConvert.fromJsonAsT('MessageListEntity', body)?.data;
+      return { rows: data?.data ?? [], total: data?.total };
+    },
+    stop: 'total',
+    pageSize: NOTICE_PAGE,
+  });
+
+  const _onDelMsg = (id: number | undefined) => {
+    request.post(
+      Url.MESSAGE_DEL,
+      { id: id ?? 0 },
+      () => {
+        CommonUtil.showToast(t('SHAN_C_C_GONG'));
+        list.refresh();
+      },
+      (message) => CommonUtil.showToast(message),
+    );
+  };
+
+  const open = (notice: MessageListDataData) => {
+    Log.d(`当前媒体类型===>${notice.type ?? ''}`);
+    pushPage<NoticeArgs>(
+      navigation,
+      notice.type === 3 ? 'NoticeDetaiilPage' : 'GongGaoDetailPage',
+      { item: notice },
+    );
+  };
+
+  const _renderNoDelItem = (notice: MessageListDataData) => (
+    <View style={styles.content}>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.title}>
+          {notice.showTitle()}
+        </Text>
+        <Text style={styles.date}>{DateUtils.formatDateTime(notice.createdAt)}</Text>
+      </View>
+      {notice.read === 1 ? (
+        <Image
+          testID="notice-read"
+          source={Res['res/m_ok.png']}
+          style={[styles.read, { tintColor: Config.greenColor }]}
+        />
+      ) : null}
+    </View>
+  );
+
+  const _renderDelItem = (notice: MessageListDataData, index: number) => (
+    <SwipeActionRow
+      testID={`notice-swipe-${index}`}
+      width={width - w(48 + 8)}
+      onAction={() => _onDelMsg(notice.id)}
+    >
+      {_renderNoDelItem(notice)}
+    </SwipeActionRow>
+  );
+
+  const rendMsgItem = (notice: MessageListDataData, index: number) =>
+    canDel(notice) ? _renderDelItem(notice, index) : _renderNoDelItem(notice);
+
+  const _renderItem = ({ item, index }: { item: MessageListDataData; index: number }) => {
+    if (item.del === 1) return null;
+    return (
+      <Pressable
+        testID={`notice-row-${index}`}
+        onPress={delay(() => open(item), 'open')}
+        style={[
+          styles.outer,
+          { backgroundColor: isMine(item) ? Config.blueColor : Config.whiteColor },
+        ]}
+      >
+        <View style={styles.inner}>{rendMsgItem(item, index)}</View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <RefreshList<MessageListDataData>
+        testID={`notice-list-${type}`}
+        {...list.listProps}
+        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+        renderItem={_renderItem}
+      />
+    </View>
+  );
+}
+
+const makeStyles = scaledStyles(({ w, h, sp }) => ({
+  screen: { flex: 1, marginTop: h(20) },
+  outer: { marginHorizontal: w(24), marginTop: w(20), borderRadius: 4 },
+  inner: {
+    marginLeft: w(8),
+    height: w(124),
+    backgroundColor: Config.whiteColor,
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+    overflow: 'hidden',
+  },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: w(22),
+    paddingRight: w(23),
+    backgroundColor: Config.whiteColor,
+  },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { color: Config.textBlackColor, fontSize: sp(24) },
+  date: { color: Config.inputHintColor, fontSize: sp(22), marginTop: w(10) },
+  read: { width: w(23), height: w(23) },
+}));
