@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Why json_record.ts keeps a generated decoder beside its fallback: the two, timed on one page.
 import { parseJson, type JsonValue } from '../src/generated/json/base/exact_json';
 import type { TransactionRecordsEntity } from '../src/bean/transaction_records_entity';
 import type { JsonConvert } from '../src/generated/json/base/json_convert_content';

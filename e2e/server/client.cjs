@@ -14,18 +14,19 @@ const http = require('node:http');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 
-function call(apiUrl, method, route, body) {
+/** One call of a stand-in's control API at `baseUrl`; `who` names the stand-in in an error. */
+function call(baseUrl, method, route, body, who = 'stand-in control') {
   const data = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      new URL(`__control/${route}`, apiUrl),
+      new URL(`__control/${route}`, baseUrl),
       { method, headers: data ? { 'Content-Type': 'application/json' } : {} },
       (res) => {
         const chunks = [];
         res.on('data', (c) => chunks.push(c));
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          if (res.statusCode !== 200) reject(new Error(`stand-in control ${route}: ${text}`));
+          if (res.statusCode !== 200) reject(new Error(`${who} ${route}: ${text}`));
           else resolve(JSON.parse(text));
         });
       },
@@ -71,29 +72,26 @@ function createClient(apiUrl) {
   };
 }
 
-function startStandInsProcess({ apiPort = 0, chainPort = 0 } = {}) {
+/**
+ * Runs a stand-in script of this folder as a child process: resolves with the addresses it
+ * prints as its first line, and `close`, which ends it by closing its standard input.
+ */
+function spawnStandIn(script, env, who) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(__dirname, 'main.mjs')], {
-      env: {
-        ...process.env,
-        STAND_IN_API_PORT: String(apiPort),
-        STAND_IN_CHAIN_PORT: String(chainPort),
-      },
+    const child = spawn(process.execPath, [path.join(__dirname, script)], {
+      env: { ...process.env, ...env },
       stdio: ['pipe', 'pipe', 'inherit'],
     });
     let out = '';
     child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`the stand-ins stopped (exit ${code})`)));
+    child.once('exit', (code) => reject(new Error(`${who} stopped (exit ${code})`)));
     child.stdout.on('data', (chunk) => {
       out += chunk;
       const nl = out.indexOf('\n');
       if (nl < 0) return;
       child.stdout.removeAllListeners('data');
-      const { apiUrl, chainUrl } = JSON.parse(out.slice(0, nl));
       resolve({
-        apiUrl,
-        chainUrl,
-        ...createClient(apiUrl),
+        addresses: JSON.parse(out.slice(0, nl)),
         close: () =>
           new Promise((done) => {
             if (child.exitCode !== null) return done();
@@ -105,4 +103,14 @@ function startStandInsProcess({ apiPort = 0, chainPort = 0 } = {}) {
   });
 }
 
-module.exports = { createClient, startStandInsProcess };
+async function startStandInsProcess({ apiPort = 0, chainPort = 0 } = {}) {
+  const { addresses, close } = await spawnStandIn(
+    'main.mjs',
+    { STAND_IN_API_PORT: String(apiPort), STAND_IN_CHAIN_PORT: String(chainPort) },
+    'the stand-ins',
+  );
+  const { apiUrl, chainUrl } = addresses;
+  return { apiUrl, chainUrl, ...createClient(apiUrl), close };
+}
+
+module.exports = { call, createClient, spawnStandIn, startStandInsProcess };

@@ -98,6 +98,7 @@ export function grantDetail(id, companyName, apiUrl) {
       `${apiUrl}files/sample.pdf`,
       `  ${apiUrl}files/agreements/${id}/appendix-with-a-long-name.pdf  `,
       '',
+      `ftp://files.example/agreements/${id}.pdf`,
     ],
   };
 }

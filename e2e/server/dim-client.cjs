@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 /**
  * Drives a running messaging stand-in (dim.mjs) through its control API, and starts one as a
  * child process where an ES module cannot be loaded in-process (jest):
@@ -10,31 +9,10 @@
  *
  * Plain node:http, so it works whatever `fetch` a test environment provides.
  */
-const { Buffer } = require('node:buffer');
-const http = require('node:http');
-const path = require('node:path');
-const { spawn } = require('node:child_process');
+const { call: controlCall, spawnStandIn } = require('./client.cjs');
 
-function call(httpUrl, method, route, body) {
-  const data = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      new URL(`__control/${route}`, httpUrl),
-      { method, headers: data ? { 'Content-Type': 'application/json' } : {} },
-      (res) => {
-        const chunks = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          if (res.statusCode !== 200) reject(new Error(`messaging stand-in ${route}: ${text}`));
-          else resolve(JSON.parse(text));
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(data);
-  });
-}
+const call = (httpUrl, method, route, body) =>
+  controlCall(httpUrl, method, route, body, 'messaging stand-in');
 
 /** The control API of the stand-in whose HTTP address is `httpUrl`. */
 function createDimClient(httpUrl) {
@@ -72,36 +50,14 @@ function createDimClient(httpUrl) {
   };
 }
 
-function startDimStandInProcess({ port = 0 } = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(__dirname, 'dim-main.mjs')], {
-      env: { ...process.env, E2E_DIM_PORT: String(port) },
-      stdio: ['pipe', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      reject(new Error(`the messaging stand-in stopped (exit ${code})`)),
-    );
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const nl = out.indexOf('\n');
-      if (nl < 0) return;
-      child.stdout.removeAllListeners('data');
-      const { url, httpUrl } = JSON.parse(out.slice(0, nl));
-      resolve({
-        url,
-        httpUrl,
-        ...createDimClient(httpUrl),
-        close: () =>
-          new Promise((done) => {
-            if (child.exitCode !== null) return done();
-            child.once('exit', () => done());
-            child.stdin.end();
-          }),
-      });
-    });
-  });
+async function startDimStandInProcess({ port = 0 } = {}) {
+  const { addresses, close } = await spawnStandIn(
+    'dim-main.mjs',
+    { E2E_DIM_PORT: String(port) },
+    'the messaging stand-in',
+  );
+  const { url, httpUrl } = addresses;
+  return { url, httpUrl, ...createDimClient(httpUrl), close };
 }
 
 module.exports = { createDimClient, startDimStandInProcess };

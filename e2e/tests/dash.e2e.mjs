@@ -27,6 +27,8 @@ async function until(check, what, timeout = 15000) {
 }
 
 const requests = (path) => standIns.requests({ path });
+// The screens below the top one stay in the document: the shown one's back arrow.
+const back = () => id('title-back').filter({ visible: true }).click();
 
 /** Scrolls a list until `count` requests of `path` were made. */
 async function pageToEnd(list, path, count) {
@@ -37,8 +39,24 @@ async function pageToEnd(list, path, count) {
   }, `${count} pages of ${path}`);
 }
 
+/** The rows of a list shown now: "<prefix><index>" only, not their parts. */
 const rowCount = (prefix) =>
-  page.locator(`[data-testid^="${prefix}"]:not([data-testid$="-divider"])`).count();
+  page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll(
+      (els, p) => els.filter((el) => new RegExp(`^${p}\\d+$`).test(el.dataset.testid)).length,
+      prefix,
+    );
+
+/** Taps a province on the region wheel and waits until the wheel has reported it. */
+async function pickProvince(index) {
+  await id(`address-picker-province-item-${index}`).click();
+  await until(
+    async () =>
+      (await id(`address-picker-province-item-${index}`).getAttribute('aria-selected')) === 'true',
+    'the province wheel to report its item',
+  );
+}
 
 /** Opens a sheet of the filter screen by its row and waits for its done button. */
 async function openSheet(row) {
@@ -73,7 +91,7 @@ test('an enterprise opens the frozen and the used list, pages to the end and fil
     ],
   );
   await shot(page, 'dash-frozen-list');
-  await id('title-back').click();
+  await back();
   await id('qiye-box-3').click();
   await id('frozen-row-0').waitFor();
   await until(async () => (await requests(FROZEN)).length === 4, 'the used list');
@@ -88,12 +106,7 @@ test('an enterprise opens the frozen and the used list, pages to the end and fil
   await id('time-end').fill('2024-06-30');
   await sheetDone();
   await openSheet(1);
-  await id('address-picker-province-item-1').click();
-  await until(
-    async () =>
-      (await id('address-picker-province-item-1').getAttribute('aria-selected')) === 'true',
-    'the province wheel',
-  );
+  await pickProvince(1);
   await sheetDone();
   await openSheet(2);
   await id('crouse-list-row-1').click();
@@ -130,7 +143,7 @@ test('an enterprise opens the frozen and the used list, pages to the end and fil
   await openSheet(2);
   await id('crouse-list-row-0').click();
   await sheetDone();
-  await id('title-back').click();
+  await back();
   await id('frozen-list').waitFor();
   await id('transfer-search-done').waitFor({ state: 'detached' });
   assert.equal((await requests(FROZEN)).length, 5);
@@ -171,10 +184,71 @@ test('a partner opens the overview, a side, a company and a grant with its agree
 
   await id('grant-row-0').click();
   await page.getByText('授信协议200101', { exact: true }).waitFor();
-  await id('grant-pdf-2').click();
+  // A link the viewer would refuse says so and opens nothing.
+  await id('grant-pdf-3').click();
   await page.getByText('附件链接不正确，无法打开').waitFor();
   await shot(page, 'dash-grant');
   await id('grant-pdf-0').click();
   await id('pdf-frame').waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test('a partner filters a side by type and both orders, swiping between the tabs', async () => {
+  await restoreAs(page, 'partner');
+  await openApp(page);
+  await id('tab-total').click();
+  await id('total-card-company').click();
+  await id('stat-row-0').waitFor();
+  const LIST = 'api/user/company_list';
+
+  await id('search-history').click();
+  await id('muti-search-confirm').waitFor();
+  await id('combo-LEIXING-row-1').click();
+  const [types] = await standIns.requests({ path: 'api/user/business_type' });
+  assert.deepEqual(types.query, { comany_type: '2' });
+
+  await id('tab-2').click();
+  await id('combo-TIME-row-1').click();
+
+  // A finger swipes from the signing-order page to the credit-line page.
+  const touch = await page.context().newCDPSession(page);
+  const finger = (type, x, y) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const swipe = async (fromX, toX) => {
+    const box = await id('combo-TIME').boundingBox();
+    const y = box.y + box.height / 2;
+    await finger('touchStart', fromX, y);
+    for (let i = 1; i <= 12; i++) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await finger('touchMove', fromX + ((toX - fromX) * i) / 12, y);
+    }
+    await finger('touchEnd');
+  };
+  await swipe(320, 40);
+  await id('combo-EDU-row-0').waitFor();
+  await id('combo-TIME').waitFor({ state: 'detached' });
+  await id('combo-EDU-row-0').click();
+  await shot(page, 'dash-muti-search');
+  await id('muti-search-confirm').click();
+
+  await until(async () => (await requests(LIST)).length === 2, 'the filtered list');
+  const q = (await requests(LIST))[1].query;
+  assert.deepEqual(
+    [q.type, q.business_type, q.province, q.city, q.area, q.sign_time, q.amount, q.page],
+    ['company_uid', '零售业', '', '', '', 'desc', 'asc', '1'],
+  );
+  await until(async () => (await rowCount('stat-row-')) === 7, 'seven matching companies');
+  assert.match(await id('stat-row-0').innerText(), /^华岳实业02/);
+
+  // Back without confirming keeps the filter and asks for nothing.
+  await id('search-history').click();
+  await id('combo-LEIXING-row-0').click();
+  await back();
+  await id('muti-search-confirm').waitFor({ state: 'detached' });
+  assert.equal((await requests(LIST)).length, 2);
+  assert.equal(await rowCount('stat-row-'), 7);
   assert.deepEqual(app.errors, []);
 });

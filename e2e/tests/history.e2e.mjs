@@ -57,6 +57,30 @@ async function filterBy(index, label) {
 
 const back = () => id('title-back').last().click();
 
+/**
+ * Sends 100 of the page's currency to `address` through the page's transfer button; waits until
+ * the page is back and asked for page 1 again.
+ */
+async function transferFromPage(balance, address) {
+  const before = (await records()).length;
+  await id('deal-button-0').click();
+  await id('transfer-balance').filter({ hasText: balance }).waitFor();
+  await id('transfer-address').fill(address);
+  await id('transfer-amount').fill('100');
+  await id('transfer-password').click();
+  await id('key-commit').waitFor();
+  for (const d of DEMO_PAY_PASSWORD) await id(`key-${d}`).click();
+  await id('key-commit').click();
+  await id('transfer-password').filter({ hasText: '••••••' }).waitFor();
+  await id('transfer-submit').click();
+  await toast('转账成功');
+  await until(async () => (await records()).length > before, 'the reload of the history');
+  assert.deepEqual(
+    (await records()).slice(before).map((r) => r.fields.page),
+    ['1'],
+  );
+}
+
 test('a media member opens a holding, pages, filters, opens details and transfers', async () => {
   await restoreAs(page, 'media');
   await openApp(page);
@@ -110,27 +134,11 @@ test('a media member opens a holding, pages, filters, opens details and transfer
   await back();
 
   // A transfer made from this page: back on it, the new balance and page 1 again.
-  const before = (await records()).length;
-  await id('deal-button-0').click();
-  await id('transfer-balance').filter({ hasText: '1000' }).waitFor();
-  await id('transfer-address').fill(addressOf('enterprise'));
-  await id('transfer-amount').fill('100');
-  await id('transfer-password').click();
-  await id('key-commit').waitFor();
-  for (const d of DEMO_PAY_PASSWORD) await id(`key-${d}`).click();
-  await id('key-commit').click();
-  await id('transfer-password').filter({ hasText: '••••••' }).waitFor();
-  await id('transfer-submit').click();
-  await toast('转账成功');
+  await transferFromPage('1000', addressOf('enterprise'));
   await id('deal-balance').filter({ hasText: '900' }).waitFor();
   await id('deal-row-0')
     .filter({ hasText: /^普通转账100/ })
     .waitFor();
-  const after = (await records()).slice(before);
-  assert.deepEqual(
-    after.map((r) => r.fields.page),
-    ['1'],
-  );
   await shot(page, 'history-after-transfer');
   assert.deepEqual(app.errors, []);
 });
@@ -174,5 +182,23 @@ test('the enterprise opens its history, pages, filters and opens both details', 
   await shot(page, 'history-enterprise-freeze');
   await back();
   await id('deal-row-0').waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test('an enterprise with the transfer right transfers from its history', async () => {
+  await standIns.patchDb({
+    members: { enterprise: { profile: { transfer_1: 1, transfer_2: 1 } } },
+  });
+  await restoreAs(page, 'enterprise');
+  await openApp(page);
+  await id('qiye-history').click();
+  await id('deal-balance').filter({ hasText: '5,000' }).waitFor();
+  // A kind chosen before the transfer holds for the reload.
+  await filterBy(1, '冻结');
+  await until(async () => (await records()).at(-1).fields.type === '4', 'the freezes');
+  await transferFromPage('5000', addressOf('media'));
+  await id('deal-balance').filter({ hasText: '4,900' }).waitFor();
+  assert.equal((await records()).at(-1).fields.type, '4');
+  await id('deal-row-0').filter({ hasText: '冻结' }).waitFor();
   assert.deepEqual(app.errors, []);
 });

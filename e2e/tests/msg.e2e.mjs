@@ -17,6 +17,8 @@ async function openMessages(role) {
   const member = await restoreAs(app.page, role);
   await openApp(app.page);
   await app.page.getByTestId(MAIN[role]).waitFor({ state: 'visible' });
+  // Logged in to messaging (the profile follows the login).
+  await dimStandIn.waitForCalls({ method: 'setUsersProfile', identifier: member.mobile });
   await app.page.getByTestId('tab-msg').click();
   await app.page.getByText('消息中心').waitFor({ state: 'visible' });
   return { ...app, member };
@@ -34,10 +36,6 @@ test('a text and a picture raise the unread badge on the chat list; opening the 
 
   // The enterprise's list holds the media member, with nothing unread yet.
   const row = rowOf(enterprise.page, media.member.mobile);
-  await enterprise.page.waitForTimeout(5000);
-  await shot(enterprise.page, 'debug-list');
-  console.log(await enterprise.page.locator('[data-testid="chat-user-list"]').innerHTML().catch((e) => String(e)));
-  console.log(enterprise.errors, enterprise.consoleErrors);
   await row.waitFor({ state: 'visible' });
   assert.equal(await row.getByTestId('badge').count(), 0);
 
@@ -79,6 +77,8 @@ test('a text and a picture raise the unread badge on the chat list; opening the 
 test('an enterprise accepts a pending transfer once and the notice shows the new state', async () => {
   const { page, errors } = await openMessages('enterprise');
   await page.getByText('系统通知').click();
+  await page.getByTestId('notice-row-0').click({ trial: true });
+  await shot(page, 'msg-notice-list');
   await page.getByTestId('notice-row-0').click();
   const agree = page.getByTestId('notice-agree');
   await agree.waitFor({ state: 'visible' });
@@ -99,13 +99,41 @@ test('a media member consults the publisher of an enterprise announcement', asyn
   const { page, errors, member } = await openMessages('media');
   await page.getByText('企业公告').click();
   await page.getByTestId('notice-row-0').click();
-  await page.getByText('星河科技采购公告').waitFor({ state: 'visible' });
+  await page.getByTestId('gonggao-consult').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('gonggao-title').textContent(), '星河科技采购公告');
+  await shot(page, 'msg-announcement');
   await page.getByTestId('gonggao-consult').click();
   // The chat with the publisher, its history loaded.
   await page.getByTestId('chat-list').getByText('请查收').waitFor({ state: 'visible' });
-  await page.getByText('星河科技', { exact: true }).waitFor({ state: 'visible' });
+  // A peer not met before is named by its identifier.
+  await page.getByTestId('title-bar').getByText('13800000001').waitFor({ state: 'visible' });
   const loads = await dimStandIn.waitForCalls({ method: 'getMessages', identifier: member.mobile });
   assert.ok(loads.some((c) => c.args.identifier === '13800000001' && c.args.count === 100));
   await shot(page, 'msg-consult-chat');
+  assert.deepEqual(errors, []);
+});
+
+test('a swipe hides a peer from the chat list, and the drag opens nothing', async () => {
+  const { page, errors } = await openMessages('media');
+  await page.getByText('咨询消息').click();
+  const row = rowOf(page, '13800000003');
+  // Once the tab has slid into place.
+  await row.click({ trial: true });
+  const box = await row.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x - i * 15, y, { steps: 2 });
+  await page.mouse.up();
+  const action = page.getByTestId('chat-user-swipe-0-action');
+  await shot(page, 'msg-chat-swiped');
+  await action.click();
+  await row.waitFor({ state: 'detached' });
+  await rowOf(page, '13800000001').waitFor({ state: 'visible' });
+  // Still the chat list: neither the drag nor the action opened a chat or another tab.
+  assert.equal(await page.getByTestId('chat-input').count(), 0);
+  assert.equal(await page.getByTestId('chat-user-list').isVisible(), true);
   assert.deepEqual(errors, []);
 });

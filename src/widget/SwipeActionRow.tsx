@@ -1,25 +1,17 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { Config } from '../common/Config';
-import { Res } from '../common/Res';
-import { useScale } from '../common/ScreenUtil';
+import { SwipeDeleteAction, type SwipeActionRowProps } from './SwipeDeleteAction';
 
-export interface SwipeActionRowProps {
-  children: ReactNode;
-  /** Runs on a tap of the revealed action; the row stays open. */
-  onAction: () => void;
-  /** The row's width; the action takes a quarter of it. */
-  width: number;
-  actionColor?: string;
-  testID?: string;
-  style?: ViewStyle;
-}
+export type { SwipeActionRowProps } from './SwipeDeleteAction';
+
+/** Whether a press inside a swipe row may be taken over by a parent gesture (the tab pager). */
+export const swipeRowPressCancelable = true;
 
 /**
  * A row that slides left to reveal one delete action at its right edge, a quarter of the row
- * wide (legacy Swipeable: it needs no reanimated and works on the web).
+ * wide (the legacy Swipeable: it needs no reanimated). The web has its own twin.
  */
 export function SwipeActionRow({
   children,
@@ -29,25 +21,21 @@ export function SwipeActionRow({
   testID,
   style,
 }: SwipeActionRowProps) {
-  const { w } = useScale();
-  const renderRightActions = () => (
-    <Pressable
-      testID={testID && `${testID}-action`}
-      role="button"
-      aria-label="delete"
-      onPress={onAction}
-      style={[styles.action, { width: width / 4, backgroundColor: actionColor }]}
-    >
-      <Image source={Res['res/msg_delete.png']} style={{ width: w(44), height: w(44) }} />
-    </Pressable>
-  );
   return (
     <Swipeable
-      renderRightActions={renderRightActions}
+      renderRightActions={() => (
+        <SwipeDeleteAction
+          width={width / 4}
+          color={actionColor}
+          onPress={onAction}
+          testID={testID}
+        />
+      )}
       friction={1}
       rightThreshold={width / 8}
       overshootRight={false}
-      containerStyle={style}
+      containerStyle={[styles.fill, style]}
+      childrenContainerStyle={styles.fill}
     >
       <View testID={testID} style={styles.content}>
         {children}
@@ -57,6 +45,6 @@ export function SwipeActionRow({
 }
 
 const styles = StyleSheet.create({
-  action: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   content: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -68,4 +68,14 @@ describe('Wheel', () => {
     await fireEvent.press(screen.getByTestId('w-item-0'));
     expect(onSelect.mock.calls).toEqual([[0]]);
   });
+
+  it('a tap wins over a settle still pending from an earlier scroll', async () => {
+    const { onSelect } = await wheel();
+    await fireEvent.scroll(screen.getByTestId('w'), offset(0));
+    await fireEvent.press(screen.getByTestId('w-item-3'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(onSelect.mock.calls).toEqual([[3]]);
+  });
 });

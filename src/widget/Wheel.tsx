@@ -84,6 +84,8 @@ export function Wheel({
   };
 
   const tap = (index: number) => {
+    // A settle still pending from the wheel's last scroll would report that item after this one.
+    clearTimeout(timer.current);
     moveTo(index, true);
     if (index !== shown.current) {
       shown.current = index;

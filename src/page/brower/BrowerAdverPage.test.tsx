@@ -63,6 +63,7 @@ describe('BrowerAdverPage', () => {
   );
 
   it('pages 45 records by 20: 20, 40, 45, then asks no more; a pull-down starts again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open(1);
     expect(records()).toBe(20);
     await loadMore();
@@ -81,6 +82,16 @@ describe('BrowerAdverPage', () => {
     expect(records()).toBe(20);
     await loadMore();
     expect((await sent(1)).at(-1)?.query.page).toBe('2');
+    // The total after each refresh, the page before each load.
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines.filter((l) => /^(总数|开始加载)/.test(l))).toEqual([
+      '总数==>20',
+      '开始加载第2页',
+      '开始加载第3页',
+      '总数==>20',
+      '开始加载第2页',
+    ]);
+    log.mockRestore();
   });
 
   it('keeps the records and asks the same page again after a failed load', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -59,20 +59,26 @@ export function BrowerAdverPage() {
   const [role] = useState(() => Global.loginUserInfo?.role);
   const [path] = useState(pathOfRole);
 
+  // What the latest request was; only its answer is applied.
+  const asked = useRef<'refresh' | 'load'>('refresh');
+
   const list = usePagedList<DocRecord>({
     method: 'get',
     path,
     fields: (page, kind) => {
+      asked.current = kind;
       if (kind === 'refresh') return { limit: PAGE_SIZE, size: PAGE_SIZE, page: 1 };
       Log.d(`开始加载第${page}页`);
       return { page, limit: PAGE_SIZE, size: PAGE_SIZE };
     },
-    decode: (body) => decodeOfRole(role, body),
+    decode: (body) => {
+      const decoded = decodeOfRole(role, body);
+      if (asked.current === 'refresh') Log.d('总数', decoded.rows.length);
+      return decoded;
+    },
     stop: 'total',
     pageSize: PAGE_SIZE,
   });
-  const { rows } = list;
-  useEffect(() => Log.d('总数', rows.length), [rows]);
 
   const renderOneLine = (label: string, value: string | undefined, key: number) => (
     <View key={key} style={styles.textLine}>

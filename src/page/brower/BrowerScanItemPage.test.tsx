@@ -3,11 +3,9 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startStandInsProcess, type StandInsProcess } from '../../../e2e/server/client.cjs';
-import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
-import { Url } from '../../common/Url';
 import { renderWithProviders, userOf } from '../../testing/render';
+import { standInsForTests } from '../../testing/standIns';
 import { BrowerAdressPage } from './BrowerAdressPage';
 import { BrowerHashPage } from './BrowerHashPage';
 import { BrowerScanItemPage, formatString, REFRESH_MS } from './BrowerScanItemPage';
@@ -18,24 +16,14 @@ const routes = { BrowerHashPage, BrowerAdressPage };
 // The newest block of the stand-in: 2^64 + 11 × 1371.
 const DIFFICULTY = '18446744073709566697';
 
-let standIns: StandInsProcess;
+const standIns = standInsForTests();
 
-beforeAll(async () => {
-  standIns = await startStandInsProcess();
-}, 30000);
-afterAll(() => standIns?.close());
-
-beforeEach(async () => {
-  await standIns.reset();
-  DioManager.resetForTests();
-  jest.replaceProperty(Url, 'BASE_URL', standIns.apiUrl);
-  jest.replaceProperty(Url, 'CHIAN_URL', standIns.chainUrl);
+beforeEach(() => {
   // Only the app's timers are fake: sockets and streams keep running on their own.
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'],
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
 
@@ -55,7 +43,7 @@ const settle = (ms = 400) => {
   return until(() => realMs() > end, ms + 1000);
 };
 
-const count = async (path: string) => (await standIns.requests({ path })).length;
+const count = async (path: string) => (await standIns.current.requests({ path })).length;
 const tick = (ms = REFRESH_MS) => act(async () => void jest.advanceTimersByTime(ms));
 const rows = () => screen.queryAllByTestId(/^chain-row-/).length;
 const textOf = (id: string) => screen.getByTestId(id).props.children as string;
@@ -76,14 +64,14 @@ describe('BrowerScanItemPage', () => {
     await until(async () => (await count(BLOCKS)) === 2);
     await tick();
     await until(async () => (await count(BLOCKS)) === 3);
-    const sent = await standIns.requests({ path: BLOCKS });
+    const sent = await standIns.current.requests({ path: BLOCKS });
     expect(sent.every((r) => r.server === 'chain' && r.fields.number === '10')).toBe(true);
     expect(await count(TRANSACTIONS)).toBe(0);
   });
 
   it('sends nothing on a tick while a request is open, and a pull-down ends with its answer', async () => {
     await open(1);
-    await standIns.fault({ path: TRANSACTIONS, kind: 'slow', delayMs: 1500, times: 1 });
+    await standIns.current.fault({ path: TRANSACTIONS, kind: 'slow', delayMs: 1500, times: 1 });
     await tick();
     await until(async () => (await count(TRANSACTIONS)) === 2);
 
@@ -106,7 +94,7 @@ describe('BrowerScanItemPage', () => {
   it('keeps the list and shows the message when a tick fails; the next tick tries again', async () => {
     await open(0);
     const first = textOf('cell-0-0-0');
-    await standIns.fault({ path: BLOCKS, kind: 'http500', message: '节点忙', times: 1 });
+    await standIns.current.fault({ path: BLOCKS, kind: 'http500', message: '节点忙', times: 1 });
     await tick();
     await until(() => screen.queryByText('节点忙') !== null);
     expect(rows()).toBe(10);
@@ -117,7 +105,7 @@ describe('BrowerScanItemPage', () => {
 
   it('sends nothing once the page is gone, and an open answer changes nothing', async () => {
     await open(0);
-    await standIns.fault({ path: BLOCKS, kind: 'slow', delayMs: 800, times: 1 });
+    await standIns.current.fault({ path: BLOCKS, kind: 'slow', delayMs: 800, times: 1 });
     await tick();
     await until(async () => (await count(BLOCKS)) === 2);
     await screen.unmount();
@@ -171,7 +159,7 @@ describe('BrowerScanItemPage', () => {
     );
     // The answer holds no "address data code": no made-up value.
     expect(screen.getByTestId('adress-row-3').props.children).toBe('adressDataCode:');
-    const [sent] = await standIns.requests({ path: 'eth/getAddressFrom' });
+    const [sent] = await standIns.current.requests({ path: 'eth/getAddressFrom' });
     expect(sent.fields.address).toBe(miner);
   });
 });

@@ -16,6 +16,7 @@ const routes = { BrowerTzDetailPage: DetailStub };
 
 describe('BrowerTongZhengPage', () => {
   it('asks for up to 200 tokens, also for a search, and shows the answer of each', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(1), routes });
     await standIns.answered();
     expect(screen.getAllByTestId(/^token-row-/)).toHaveLength(3);
@@ -27,6 +28,8 @@ describe('BrowerTongZhengPage', () => {
     await standIns.answered();
     expect(screen.getAllByTestId(/^token-row-/)).toHaveLength(1);
     expect(screen.getByText('VOLKA')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('开始搜索===>VOL');
+    log.mockRestore();
     const sent = await standIns.current.requests({ path: LIST });
     expect(sent.map((r) => r.url.replace(/^.*\?/, ''))).toEqual([
       'name=&pagesize=200',

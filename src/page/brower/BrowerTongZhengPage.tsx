@@ -53,7 +53,7 @@ export function BrowerTongZhengPage() {
 
   const _onSearch = useCallback(
     (keyword: string) => {
-      Log.d('开始搜索', keyword);
+      Log.d(`开始搜索===>${keyword}`);
       getAssets1(keyword);
     },
     [getAssets1],

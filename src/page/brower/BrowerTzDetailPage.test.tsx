@@ -83,6 +83,36 @@ describe('BrowerTzDetailPage', () => {
     expect(text('token-fact-0')).toBe('发行总量:100,000,000');
   });
 
+  it('takes the facts from a refresh only: a load appends records and keeps them', async () => {
+    await openToken(0);
+    // The next answer: ten records and facts that differ from the stand-in's.
+    const answerNext = (issue: string) =>
+      standIns.current.fault({
+        path: DETAIL,
+        kind: 'slow',
+        delayMs: 0,
+        times: 1,
+        body: {
+          code: 1,
+          msg: '',
+          data: {
+            info: { issue },
+            list: { total: 25, data: Array.from({ length: 10 }, () => ({ number: '1' })) },
+          },
+        },
+      });
+    await answerNext('7');
+    await loadMore();
+    expect(records()).toBe(20);
+    expect(text('token-fact-0')).toBe('发行总量:100,000,000');
+
+    await answerNext('8');
+    await act(async () => issues().props.refreshControl.props.onRefresh());
+    await standIns.answered();
+    expect(records()).toBe(10);
+    expect(text('token-fact-0')).toBe('发行总量:8');
+  });
+
   it('asks for no second page when "total" is 10 or less; the default icon without one', async () => {
     await openToken(2);
     expect(records()).toBe(0);

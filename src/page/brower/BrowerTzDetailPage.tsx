@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 
@@ -14,7 +14,6 @@ import { usePageArgs } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
-import type { JsonObject } from '../../generated/json/base/exact_json';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CommTitle } from '../../widget/CommTitle';
 import { RefreshList, usePagedList } from '../../widget/PullToRefresh';
@@ -29,8 +28,6 @@ export interface BrowerTzDetailArgs {
   name: string;
 }
 
-const decodeEntity = (body: JsonObject) => JsonConvert.fromJsonAsT('BrowerCoinDetailEntity', body);
-
 /** One token: its facts, its project documents and the pages of its issuance records. */
 export function BrowerTzDetailPage() {
   const { t } = useTranslation();
@@ -38,27 +35,26 @@ export function BrowerTzDetailPage() {
   const name = usePageArgs<BrowerTzDetailArgs>()?.name ?? '';
   const openPdf = usePdfLink(t('Project'));
 
+  // The facts of the latest refresh that carried them: a load or a failed request keeps them.
+  const [facts, setFacts] = useState<BrowerCoinDetailDataInfo>();
+  // What the latest request was; only its answer is applied.
+  const asked = useRef<'refresh' | 'load'>('refresh');
+
   const list = usePagedList<BrowerCoinDetailDataListData>({
     path: Url.BROWER_COIN_DETAIL,
-    fields: (page, kind) =>
-      kind === 'refresh'
+    fields: (page, kind) => {
+      asked.current = kind;
+      return kind === 'refresh'
         ? { list_rows: Global.PAGE_SIZE, page: 1, name }
-        : { page, list_rows: Global.PAGE_SIZE, name },
+        : { page, list_rows: Global.PAGE_SIZE, name };
+    },
     decode: (body) => {
-      const records = decodeEntity(body)?.data?.list;
-      return { rows: records?.data ?? [], total: records?.total };
+      const data = JsonConvert.fromJsonAsT('BrowerCoinDetailEntity', body)?.data;
+      if (asked.current === 'refresh' && data?.info) setFacts(data.info);
+      return { rows: data?.list?.data ?? [], total: data?.list?.total };
     },
     stop: 'total',
   });
-
-  // The facts of the latest answer that carried them; a failed request keeps them.
-  const [facts, setFacts] = useState<BrowerCoinDetailDataInfo>();
-  const [factsOf, setFactsOf] = useState<JsonObject>();
-  if (list.body !== factsOf) {
-    setFactsOf(list.body);
-    const info = list.body && decodeEntity(list.body)?.data?.info;
-    if (info) setFacts(info);
-  }
   const info = facts ?? new BrowerCoinDetailDataInfo();
 
   const _renderMainHeader = () => (

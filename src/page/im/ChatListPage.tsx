@@ -19,7 +19,7 @@ import { eventBus } from '../../event/EventBus';
 import { ImCmd } from '../../event/ImCmd';
 import { GStyle } from '../../widget/GStyle';
 import { RefreshList, useRefreshController } from '../../widget/PullToRefresh';
-import { SwipeActionRow } from '../../widget/SwipeActionRow';
+import { SwipeActionRow, swipeRowPressCancelable } from '../../widget/SwipeActionRow';
 import { Text } from '../../widget/Text';
 import type { ChatPageArgs } from './ChatPage';
 
@@ -114,6 +114,7 @@ export function ChatListPage() {
           <Pressable
             testID={`chat-user-${index}`}
             aria-label={userid}
+            cancelable={swipeRowPressCancelable}
             onPress={guard(() => void open(userid))}
             style={styles.row}
           >

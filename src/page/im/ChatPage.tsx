@@ -184,55 +184,54 @@ export function ChatPage() {
     );
   };
 
+  // The whole screen gives way to the keyboard, so the input bar stays above it.
   return (
-    <View style={styles.screen}>
+    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
       {CommTitle.backAppbar(peer.username ?? '')}
       <SafeAreaView edges={['bottom']} style={styles.safe}>
-        <KeyboardAvoidingView behavior="padding" style={styles.safe}>
-          <FlatList
-            testID="chat-list"
-            inverted
-            data={messages}
-            keyExtractor={(_, index) => String(messages.length - index)}
-            renderItem={_renderItem}
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
+        <FlatList
+          testID="chat-list"
+          inverted
+          data={messages}
+          keyExtractor={(_, index) => String(messages.length - index)}
+          renderItem={_renderItem}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+        <View style={styles.bar}>
+          <TextInput
+            testID="chat-input"
+            value={text}
+            onChangeText={setText}
+            placeholder={t('SHUO_DSM_BA')}
+            placeholderTextColor={Config.inputHintColor}
+            onSubmitEditing={sendMessage}
+            submitBehavior="submit"
+            returnKeyType="send"
+            style={styles.input}
           />
-          <View style={styles.bar}>
-            <TextInput
-              testID="chat-input"
-              value={text}
-              onChangeText={setText}
-              placeholder={t('SHUO_DSM_BA')}
-              placeholderTextColor={Config.inputHintColor}
-              onSubmitEditing={sendMessage}
-              submitBehavior="submit"
-              returnKeyType="send"
-              style={styles.input}
-            />
-            <Pressable
-              testID="chat-pick"
-              role="button"
-              aria-label="picture"
-              onPress={() => void pickImg()}
-              style={styles.barButton}
-            >
-              <Image source={Res['res/msg_picture.png']} style={styles.barIcon} />
-            </Pressable>
-            <Pressable
-              testID="chat-send"
-              role="button"
-              aria-label="send"
-              onPress={sendMessage}
-              style={styles.barButton}
-            >
-              <Image source={Res['res/msg_send.png']} style={styles.barIcon} />
-            </Pressable>
-          </View>
-        </KeyboardAvoidingView>
+          <Pressable
+            testID="chat-pick"
+            role="button"
+            aria-label="picture"
+            onPress={() => void pickImg()}
+            style={styles.barButton}
+          >
+            <Image source={Res['res/msg_picture.png']} style={styles.barIcon} />
+          </Pressable>
+          <Pressable
+            testID="chat-send"
+            role="button"
+            aria-label="send"
+            onPress={sendMessage}
+            style={styles.barButton}
+          >
+            <Image source={Res['res/msg_send.png']} style={styles.barIcon} />
+          </Pressable>
+        </View>
       </SafeAreaView>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

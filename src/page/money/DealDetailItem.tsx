@@ -6,6 +6,13 @@ import { TextCut } from '../../common/TextCut';
 import { Text } from '../../widget/Text';
 import { usePdfLink } from '../brower/usePdfLink';
 
+/** One detail row as a page lists it: a label key, its value, and for a link row the document. */
+export interface DetailRow {
+  label: string;
+  value: string | undefined;
+  link?: { address: string | undefined };
+}
+
 export interface DealDetailItemProps {
   label: string | undefined;
   value: string | undefined;
@@ -67,15 +74,28 @@ const makeStyles = scaledStyles(({ w, h, sp }) => ({
     gap: w(20),
   },
   lineLabel: { flexShrink: 0, color: Config.textBlackColor, fontSize: sp(24) },
-  lineValue: { flexShrink: 1, textAlign: 'right', color: Config.inputHintColor, fontSize: sp(24) },
+  lineValue: {
+    flexShrink: 1,
+    minWidth: 0,
+    textAlign: 'right',
+    color: Config.inputHintColor,
+    fontSize: sp(24),
+  },
   colonRow: {
     minHeight: h(40),
     marginLeft: w(76),
     marginRight: w(56),
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'baseline',
   },
-  colonLabel: { color: Config.inputHintColor, fontSize: sp(24) },
-  colonValue: { flexShrink: 1, marginLeft: w(20), color: Config.inputHintColor, fontSize: sp(24) },
+  colonLabel: { flexShrink: 0, color: Config.inputHintColor, fontSize: sp(24) },
+  // minWidth 0 lets a long address wrap inside the row instead of pushing past it.
+  colonValue: {
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: w(20),
+    color: Config.inputHintColor,
+    fontSize: sp(24),
+  },
   linkValue: { color: Config.blueColor },
 }));

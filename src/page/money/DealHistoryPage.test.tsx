@@ -246,6 +246,15 @@ describe('DealHistoryPage', () => {
     );
   });
 
+  it('stops listening for holding changes when it goes', async () => {
+    await open('media');
+    const sent = async () => (await standIns.current.requests()).length;
+    const before = await sent();
+    await act(async () => Global.navigatorKey.goBack());
+    await assetsChanged();
+    expect(await sent()).toBe(before);
+  });
+
   it('a failed asset request is a toast; the header waits with the default picture', async () => {
     await standIns.current.fault({
       path: ASSETS,
@@ -262,5 +271,35 @@ describe('DealHistoryPage', () => {
     expect(screen.getByTestId('deal-icon').props.source[0].testUri).toMatch(/res\/avatar\.png$/);
     expect(rows()).toHaveLength(10);
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('DealHistoryPage');
+  });
+
+  it('a failed reload keeps the header; an answer without a record empties it', async () => {
+    await open('media');
+    const header = () => [
+      screen.getByTestId('deal-balance').props.children,
+      screen.getByTestId('deal-contract').props.children,
+    ];
+    const shown = header();
+    expect(shown[0]).toBe('1,000');
+
+    await standIns.current.fault({
+      path: ASSETS,
+      kind: 'http500',
+      message: '资产查询失败',
+      times: 1,
+    });
+    await assetsChanged();
+    expect(screen.getByText('资产查询失败')).toBeOnTheScreen();
+    expect(header()).toEqual(shown);
+
+    await standIns.current.fault({
+      path: ASSETS,
+      kind: 'envelopeError',
+      body: { code: 1, msg: 'ok', data: null },
+      times: 1,
+    });
+    await assetsChanged();
+    expect(header()).toEqual(['', tr('ZHI_NHYD_ZHI')]);
+    expect(screen.getByTestId('deal-icon').props.source[0].testUri).toMatch(/res\/avatar\.png$/);
   });
 });

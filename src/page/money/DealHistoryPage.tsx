@@ -91,9 +91,8 @@ export function DealHistoryPage() {
       Url.ASSETSINFO,
       { symbol: coinName },
       (body) => {
-        // An answer without a record keeps the header as it was.
-        const data = JsonConvert.fromJsonAsT('AssetsInfoEntity', body)?.data;
-        if (data) setAsset(data);
+        // An answer without a record empties the header (only a failure keeps it).
+        setAsset(JsonConvert.fromJsonAsT('AssetsInfoEntity', body)?.data);
       },
       (message) => CommonUtil.showToast(message),
     );

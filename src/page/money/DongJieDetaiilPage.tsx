@@ -10,8 +10,7 @@ import { Res } from '../../common/Res';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { Text } from '../../widget/Text';
 import { DealDetailFrame } from './DealDetailFrame';
-import { DealDetailItem } from './DealDetailItem';
-import type { DetailRow } from './TransferDetaiilPage';
+import { DealDetailItem, type DetailRow } from './DealDetailItem';
 import { useTransactionInfo } from './useTransactionInfo';
 
 /** What the history hands the freeze detail, in memory. */

@@ -138,6 +138,28 @@ const GOT_OTHER = [
 const PLAIN_GOT = ['LEI_XING', 'TONG_ZHENG', 'ZHUAN_Z_REN', 'ZHUAN_Z_D_ZHI', 'SHI_JIAN'];
 const EXCHANGE = ['LEI_XING', 'TONG_ZHENG', 'DUI_H_T_ZHENG', 'SHU_LIANG', 'SHI_JIAN'];
 
+/** What each label shows for `recordOf` (whose fields all differ), but the kind and the token. */
+const valuesOf = (): Record<string, string> => ({
+  SHI_JIAN: '2024-06-10 08:00:00',
+  GU_Q_B_LI: SHARES_30,
+  SUO_SXYM_CHENG: '协议A',
+  XIE_Y_N_RONG: tr('DIAN_J_Z_KAN'),
+  CHA_K_J_GUO: tr('DIAN_J_Z_KAN'),
+  ZHUAN_C_D_ZHI: `${ADDRESS_42.slice(0, 27)}...`,
+  SHOU_X_D_ZHI: '0xfrom',
+  QU_K_G_DU: '18200',
+  JIAO_Y__NONE: '0xtx',
+  FU_K_Q_YE: '远山文化',
+  FU_K_D_ZHI: '0xfrom',
+  SHOU_K_REN: '远山文化',
+  SHOU_K_D_ZHI: `${ADDRESS_42.slice(0, 27)}...`,
+  ZHI_XJGB_HAO: 'NO-1',
+  ZHUAN_Z_REN: '远山文化',
+  ZHUAN_Z_D_ZHI: '0xfrom',
+  DUI_H_T_ZHENG: 'VOLKA',
+  SHU_LIANG: '1,234.5',
+});
+
 describe('TransferDetaiilPage', () => {
   // role, type, sender, receiver ('me' or another member) → title key, sign, row labels
   it.each<[Role, number, 'me' | 'other', 'me' | 'other', string, string, string[]]>([
@@ -171,12 +193,18 @@ describe('TransferDetaiilPage', () => {
     '%s, type %s from %s to %s: "%s", sign "%s"',
     async (role, type, from, to, key, sign, rows) => {
       const id = (who: 'me' | 'other') => (who === 'me' ? ROLES[role].id : OTHER);
-      await open(role, recordOf(type, id(from), id(to)));
+      const json = recordOf(type, id(from), id(to));
+      await open(role, json);
       expect(screen.getByTestId('title-bar')).toHaveTextContent(key ? tr(key) : '', {
         exact: true,
       });
       expect(amount()).toBe(`${sign}1,234.5 QXT`);
       expect(labels()).toEqual(rows.map((label) => tr(label)));
+      // The kind as the history names it; an exchange's own token is the platform coin.
+      const kind = new TransactionRecordsDataData().fromJson(json).getType();
+      const token = [7, 8, 11].includes(type) ? Global.COIN : 'QXT';
+      const values: Record<string, string> = { ...valuesOf(), LEI_XING: kind, TONG_ZHENG: token };
+      expect(rowTexts()).toEqual(rows.map((l) => [tr(l), values[l]]));
     },
   );
 

@@ -12,19 +12,12 @@ import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { useUserInfo } from '../../event/UserInfoState';
 import { Text } from '../../widget/Text';
 import { DealDetailFrame } from './DealDetailFrame';
-import { DealDetailItem } from './DealDetailItem';
+import { DealDetailItem, type DetailRow } from './DealDetailItem';
 import { useTransactionInfo } from './useTransactionInfo';
 
 /** What the history hands the detail, in memory. */
 export interface TransferDetaiilArgs {
   tranceData: TransactionRecordsDataData;
-}
-
-/** One detail row: a label key, its value, and for a link row the document it opens. */
-export interface DetailRow {
-  label: string;
-  value: string | undefined;
-  link?: { address: string | undefined };
 }
 
 type Record = TransactionRecordsDataData;
@@ -42,7 +35,7 @@ const KINDS: readonly [(r: Record) => boolean, string, '+' | '-'][] = [
 ];
 
 /** The title key: the last kind test that holds; none for a record that meets none. */
-export function titleKeyOf(record: Record): string | undefined {
+function titleKeyOf(record: Record): string | undefined {
   return KINDS.filter(([holds]) => holds(record)).at(-1)?.[1];
 }
 
@@ -50,7 +43,7 @@ export function titleKeyOf(record: Record): string | undefined {
  * The sign of the amount. A transfer to oneself passes both direction tests: its amount leaves
  * and comes back, so it has no sign (rather than "+-").
  */
-export function signOf(record: Record): string {
+function signOf(record: Record): string {
   const signs = new Set(KINDS.filter(([holds]) => holds(record)).map(([, , sign]) => sign));
   return signs.size === 1 ? [...signs][0] : '';
 }
@@ -160,7 +153,7 @@ function renderDuiHuanViews(r: Record, d: Detail): DetailRow[] {
  * The rows by kind, direction and role; each test that holds replaces the rows chosen so far,
  * so a transfer to oneself shows the sent rows.
  */
-export function detailRowsOf(r: Record, d: Detail): DetailRow[] {
+function detailRowsOf(r: Record, d: Detail): DetailRow[] {
   let rows: DetailRow[] = [];
   if (r.isShouKuan()) {
     rows = Global.isComp() ? renderShouKuanViewsComp(r, d) : renderShouKuanViewsGuangGao(r, d);

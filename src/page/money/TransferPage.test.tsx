@@ -8,10 +8,14 @@ import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
 import { eventBus } from '../../event/EventBus';
 import { renderScreen, userOf } from '../../testing/render';
 import { clearToast } from '../../testing/clearToast';
+import { mockCamera, resetMockCamera } from '../../testing/mockCamera';
 import { standInsForTests } from '../../testing/standIns';
 import { Text } from '../../widget/Text';
 import { PaySetInputPage } from '../pay/PaySetInputPage';
 import { TransferPage, type TransferPageArgs } from './TransferPage';
+
+// The openers ask for the camera before the scan page opens.
+jest.mock('expo-camera', () => jest.requireActual('../../testing/mockCamera').expoCamera);
 
 const standIns = standInsForTests();
 const MEDIA_TOKEN = 'e2e-token-media-8b3e47';
@@ -100,11 +104,20 @@ describe('TransferPage', () => {
     expect(screen.getByTestId('transfer-currency')).toHaveTextContent('ABC');
   });
 
-  it('puts a scanned address into the field', async () => {
+  it.each([
+    ['granted, puts the scanned address into the field', true, PEER],
+    ['refused, opens no scan page and leaves the field', false, 'typed'],
+  ])('the camera %s', async (_name, granted, expected) => {
+    resetMockCamera();
+    mockCamera.granted = granted;
     await open();
+    await fireEvent.changeText(screen.getByTestId('transfer-address'), 'typed');
     await press('transfer-scan');
-    await press('scan-read');
-    await waitFor(() => expect(screen.getByTestId('transfer-address').props.value).toBe(PEER));
+    await waitFor(() => expect(mockCamera.asked).toBe(1));
+    if (granted) await fireEvent.press(await screen.findByTestId('scan-read'));
+    await act(async () => {});
+    expect(current()).toBe('TransferPage');
+    await waitFor(() => expect(screen.getByTestId('transfer-address').props.value).toBe(expected));
   });
 
   it.each([

@@ -8,8 +8,9 @@ import { AssetsInfoData } from '../../bean/assets_info_entity';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { tr } from '../../common/i18n';
-import { pushForResult, usePageArgs } from '../../common/pushForResult';
+import { usePageArgs } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
+import { scanCode } from '../../common/scanCode';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
 import { useRequest } from '../../common/useRequest';
@@ -90,8 +91,7 @@ export function TransferPage() {
   });
 
   const _scan = () => {
-    // The scan page asks for the camera and says so when there is none.
-    void pushForResult<string>(navigation, 'ScanPage').then(_action);
+    void scanCode(navigation).then(_action);
   };
 
   const _submit = () =>

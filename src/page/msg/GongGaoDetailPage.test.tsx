@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { MessageListDataData } from '../../bean/message_list_entity';
+import { Global } from '../../common/Global';
 import { ImManager } from '../../common/ImManager';
 import { PrefStore } from '../../common/PrefStore';
 import { pushPage, usePageArgs } from '../../common/pushForResult';
@@ -90,9 +91,16 @@ describe('GongGaoDetailPage', () => {
     await ImManager.getInstance().ignoreFrends(PUBLISHER);
     await ImManager.getInstance().ignoreFrends('13800000003');
     await open(announcement());
-    await fireEvent.press(screen.getByTestId('gonggao-consult'));
+    const consult = screen.getByTestId('gonggao-consult');
+    await fireEvent.press(consult);
+    await fireEvent.press(consult);
     await act(async () => undefined);
     expect(screen.getByTestId('chat-page')).toHaveTextContent(PUBLISHER);
+    expect(Global.navigatorKey.getState()?.routes.map((r) => r.name)).toEqual([
+      'Test',
+      'GongGaoDetailPage',
+      'ChatPage',
+    ]);
     expect(await PrefStore.getStringList('IM_IGNORE_FRENDS')).toEqual(['13800000003']);
   });
 

@@ -8,6 +8,7 @@ import { MessageListDataData } from '../../bean/message_list_entity';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
+import { usePressGuard } from '../../common/delayedPress';
 import { Global } from '../../common/Global';
 import { ImManager } from '../../common/ImManager';
 import { pushPage, usePageArgs } from '../../common/pushForResult';
@@ -35,6 +36,8 @@ export function GongGaoDetailPage() {
   const user = useUserInfo();
   const args = usePageArgs<NoticeArgs>();
   const [item] = useState(() => args?.item ?? new MessageListDataData());
+  // A double tap opens one chat.
+  const guard = usePressGuard(800);
 
   const consult = async () => {
     const mobile = item.mobile;
@@ -71,7 +74,7 @@ export function GongGaoDetailPage() {
             <Pressable
               testID="gonggao-consult"
               role="button"
-              onPress={() => void consult()}
+              onPress={guard(() => void consult())}
               style={styles.button}
             >
               <Text style={styles.buttonLabel}>{t('LI_J_Z_XUN')}</Text>

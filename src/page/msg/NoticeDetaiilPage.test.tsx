@@ -138,6 +138,10 @@ describe('NoticeDetaiilPage', () => {
     const shown = expected.map((row) => row.replace('{API}', `${api}...`));
     expect(rows().slice(0, shown.length)).toEqual(shown);
     if (expected.length === 0) expect(rows()).toEqual([]);
+    const bar = ({ 1: '转账详情', 2: '结算通知', 6: '收款详情' } as Record<number, string>)[
+      titleType
+    ];
+    expect(screen.getByTestId('title-bar')).toHaveTextContent(bar ?? '', { exact: true });
     // A band with the notice's title, except on the transfer waiting for a decision.
     const band = screen.queryByTestId('notice-title');
     if (titleType === 2) expect(band).toBeNull();

@@ -139,11 +139,13 @@ describe('NoticeListPage', () => {
     await open();
     await loadMore();
     expect(loaded()).toBe(40);
-    await fireEvent.press(screen.getByTestId('notice-swipe-0-action'));
+    const action = screen.getByTestId('notice-swipe-0-action');
+    await fireEvent.press(action);
+    await fireEvent.press(action);
     await standIns.answered();
     expect(screen.getByText('删除成功')).toBeOnTheScreen();
-    const [del] = await standIns.current.requests({ path: 'api/user/message_del' });
-    expect(del.fields).toEqual({ id: '1' });
+    const dels = await standIns.current.requests({ path: 'api/user/message_del' });
+    expect(dels.map((r) => r.fields)).toEqual([{ id: '1' }]);
     expect(loaded()).toBe(20);
     expect(list().props.data[0].id).toBe(2);
   });

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import type { MessageListDataData } from '../../bean/message_list_entity';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
+import { DioManager } from '../../common/DioManager';
 import { useDelayedPress } from '../../common/delayedPress';
 import { Global } from '../../common/Global';
 import { Log } from '../../common/Log';
@@ -18,7 +20,7 @@ import { Url } from '../../common/Url';
 import { useRequest } from '../../common/useRequest';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { RefreshList, usePagedList } from '../../widget/PullToRefresh';
-import { SwipeActionRow } from '../../widget/SwipeActionRow';
+import { SwipeActionRow, swipeRowPressCancelable } from '../../widget/SwipeActionRow';
 import { Text } from '../../widget/Text';
 import type { NoticeArgs } from './noticeArgs';
 
@@ -64,15 +66,26 @@ export function NoticeListPage({ type }: { type: number }) {
     pageSize: NOTICE_PAGE,
   });
 
+  // Notices whose deletion is under way: a second tap on the action sends nothing.
+  const deleting = useRef(new Set<number>());
   const _onDelMsg = (id: number | undefined) => {
-    request.post(
+    const key = id ?? 0;
+    if (deleting.current.has(key)) return;
+    deleting.current.add(key);
+    const done = () => deleting.current.delete(key);
+    // Not aborted by leaving the tab: the server deletes whatever the screen does.
+    DioManager.getInstance().post(
       Url.MESSAGE_DEL,
-      { id: id ?? 0 },
-      () => {
+      { id: key },
+      request.live(() => {
+        done();
         CommonUtil.showToast(t('SHAN_C_C_GONG'));
         list.refresh();
+      }),
+      (message) => {
+        done();
+        CommonUtil.showToast(message);
       },
-      (message) => CommonUtil.showToast(message),
     );
   };
 
@@ -121,6 +134,7 @@ export function NoticeListPage({ type }: { type: number }) {
     return (
       <Pressable
         testID={`notice-row-${index}`}
+        cancelable={canDel(item) ? swipeRowPressCancelable : true}
         onPress={delay(() => open(item), 'open')}
         style={[
           styles.outer,

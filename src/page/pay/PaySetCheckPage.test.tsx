@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Global } from '../../common/Global';
@@ -62,8 +62,9 @@ describe('PaySetCheckPage', () => {
     expect(link()).toHaveTextContent('1s后重新获取');
     await advance(1000);
     expect(link()).toHaveTextContent('获取验证码');
-    // Waiting moves the fake clock, so it comes after the counting.
-    await waitFor(async () => expect(await smsRequests()).toHaveLength(1));
+    // Awaits the sockets, not the fake clock: a busy machine answers late.
+    await standIns.answered();
+    expect(await smsRequests()).toHaveLength(1);
   });
 
   it('ends the countdown when the request fails, so a new code can be asked at once', async () => {

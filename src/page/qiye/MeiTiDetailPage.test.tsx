@@ -143,6 +143,15 @@ describe('MeiTiDetailPage', () => {
     expect((await sent()).at(-1)!.query).toMatchObject({ name: '', area: '东城区' });
   });
 
+  it('a search typed while the first page loads keeps only the search answer', async () => {
+    await standIns.current.fault({ path: PATH, kind: 'slow', delayMs: 300, times: 1 });
+    await renderWithProviders(<View testID="home" />, { user: userOf(1), routes });
+    await act(async () => pushPage(Global.navigatorKey, 'MeiTiDetailPage', { isUsed: true }));
+    await search('远山');
+    expect(count()).toBe(4);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('a failed load keeps the page; a failed refresh ends and keeps the rows', async () => {
     await open(false);
     await standIns.current.fault({ path: PATH, kind: 'drop', times: 1 });

@@ -10,8 +10,13 @@ import { usePageArgs, usePageResult } from '../../common/pushForResult';
 import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
 import { eventBus } from '../../event/EventBus';
 import { renderWithProviders, userOf } from '../../testing/render';
+import { clearToast } from '../../testing/clearToast';
+import { mockCamera, resetMockCamera } from '../../testing/mockCamera';
 import { standInsForTests } from '../../testing/standIns';
 import { AssetsPageVarlo } from './AssetsPageVarlo';
+
+// The openers ask for the camera before the scan page opens.
+jest.mock('expo-camera', () => jest.requireActual('../../testing/mockCamera').expoCamera);
 
 const standIns = standInsForTests();
 const MEDIA_TOKEN = 'e2e-token-media-8b3e47'; // the stand-ins' media member
@@ -74,7 +79,10 @@ const cards = () => screen.queryAllByTestId(/^assets-card-/).map((c) => c.props.
 const opened = () => screen.findByTestId('opened').then((el) => el.props.children as string);
 const assetsRequests = async () => (await standIns.current.requests({ path: ASSETS })).length;
 
-beforeEach(() => standIns.signIn(MEDIA_TOKEN));
+beforeEach(() => {
+  resetMockCamera();
+  return standIns.signIn(MEDIA_TOKEN);
+});
 
 describe('AssetsPageVarlo', () => {
   it('shows the total and every holding with its amount, its share and its picture', async () => {
@@ -224,6 +232,21 @@ describe('AssetsPageVarlo', () => {
     await waitFor(() => expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('Test'));
     await act(async () => {});
     expect(screen.queryByTestId('opened')).not.toBeOnTheScreen();
+  });
+
+  it('opens neither the scan page nor anything else when the camera is refused', async () => {
+    mockCamera.granted = false;
+    scanned = '0xfeed';
+    clearToast();
+    await open();
+    const pushed = jest.spyOn(Global.navigatorKey, 'dispatch');
+    await fireEvent.press(screen.getByTestId('title-scan'));
+    await waitFor(() => expect(mockCamera.asked).toBe(1));
+    await act(async () => {});
+    expect(pushed).not.toHaveBeenCalled();
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('Test');
+    expect(screen.queryByTestId('opened')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
   });
 
   it('a row opens the history of its currency at once', async () => {

@@ -12,9 +12,10 @@ import { Config } from '../../common/Config';
 import { useDelayedPress } from '../../common/delayedPress';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
-import { pushForResult, pushPage } from '../../common/pushForResult';
+import { pushPage } from '../../common/pushForResult';
 import { Res, type ResName } from '../../common/Res';
 import type { AppStackParamList } from '../../common/routes';
+import { scanCode } from '../../common/scanCode';
 import { useScaledStyles, type Scale } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
 import { useRequest } from '../../common/useRequest';
@@ -105,8 +106,7 @@ export function AssetsPageVarlo() {
   };
 
   const _scan = async () => {
-    // The scan page asks for the camera itself and returns nothing when it cannot scan.
-    const scanned = await pushForResult<string>(navigation, 'ScanPage');
+    const scanned = await scanCode(navigation);
     if (CommonUtil.isEmpty(scanned)) return;
     openPayed(() =>
       pushPage<TransferPageArgs>(navigation, 'TransferPage', {

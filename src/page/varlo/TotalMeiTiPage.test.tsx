@@ -222,8 +222,8 @@ describe('TotalMeiTiPage', () => {
       pushPage(Global.navigatorKey, 'TotalMeiTiPage', { isMeiTi: true, totalData: undefined }),
     );
     await search('远山');
+    // Both answers are in: the late first one changed nothing.
     await standIns.answered();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
     expect(count()).toBe(4);
     expect(screen.getAllByText(/^远山影视/)).toHaveLength(4);
   });

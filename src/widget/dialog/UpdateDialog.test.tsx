@@ -71,13 +71,15 @@ describe('UpdateDialog', () => {
     expect(screen.getByTestId('update-dialog')).toBeOnTheScreen();
   });
 
-  it('says so in a toast when the address cannot be opened', async () => {
+  it.each([
+    ['ftp://x/app.apk', ['下载地址无效，无法打开']],
+    ['', []],
+    [undefined, []],
+  ])('"url" %j that cannot be opened: toasts %j', async (url, toasts) => {
     const toast = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
-    await render(
-      <UpdateDialog visible version={version({ url: 'ftp://x/app.apk' })} onClose={jest.fn()} />,
-    );
+    await render(<UpdateDialog visible version={version({ url })} onClose={jest.fn()} />);
     await fireEvent.press(screen.getByText('确定'));
-    expect(toast).toHaveBeenCalledWith('下载地址无效，无法打开');
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     toast.mockRestore();
   });
 

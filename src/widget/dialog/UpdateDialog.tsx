@@ -34,6 +34,8 @@ export function UpdateDialog({ visible, version, onClose, closeOnBack = false }:
   const { w, sp } = useScale();
   const download = () => {
     const url = version?.url;
+    // No address yet: the button does nothing, and says nothing.
+    if (CommonUtil.isEmpty(url)) return;
     if (!isDownloadAddress(url)) return CommonUtil.showToast(tr('DOWNLOAD_URL_INVALID'));
     Linking.openURL(url).catch((e: unknown) => Log.e('打开下载地址失败', e));
   };

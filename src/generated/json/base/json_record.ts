@@ -303,10 +303,10 @@ function readExpression({ key, plain }: Field, i: number): string {
  * A constructor written out for one class that sets every field once, in table order, from the
  * JSON object. Set once each, the records share one fixed layout (filled field by field, a record
  * of more than about 17 fields turns into a large hash table in V8), and the engine reads and
- * writes fixed members instead of looking each name up: on a page of 27-field records, twice as
- * fast as the field-table reader on Hermes and some twenty times on V8. Only the table's own keys
- * and names go into the code, quoted as string literals. None where code cannot be made at run
- * time (a strict content security policy).
+ * writes fixed members instead of looking each name up: on a page of 27-field records about twice
+ * as fast as the field-table reader on Hermes, and tens of times on V8 (bench/decode_paths). Only
+ * the table's own keys and names go into the code, quoted as string literals. None where code
+ * cannot be made at run time (a strict content security policy).
  */
 function compileDecoder(Type: typeof JsonRecord): Decoder | undefined {
   const table = Type.fields;
