@@ -6,6 +6,7 @@
  *   await openApp(app.page);
  *   await standIns.waitForRequest({ path: 'api/user/user_info' });
  *   await shot(app.page, 'media-main');
+ *   await until(async () => (await standIns.requests({ path })).length === 2, 'the reload');
  *   await app.close();
  *
  * Roles are 1..4 or 'enterprise' | 'media' | 'partner' | 'other' (role 4). Test files run
@@ -120,6 +121,15 @@ export async function loginAs(page, role) {
   await fillLogin(page, role);
   await page.getByTestId('login-mobile').waitFor({ state: 'hidden' });
   return member;
+}
+
+/** Waits until `check` holds, asking again every 100 ms; fails naming `what` after `timeout` ms. */
+export async function until(check, what, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Saves a screenshot as e2e/artifacts/<name>.png and gives its path. */

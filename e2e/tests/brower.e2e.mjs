@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { launch, openApp, restoreAs, shot, standIns } from '../helpers.mjs';
+import { launch, openApp, restoreAs, shot, standIns, until } from '../helpers.mjs';
 
 const BLOCKS = 'eth/getEthBlockListFrom';
 // The stand-in's newest block: a difficulty of 2^64 + 11 × 1371; its miner's balance in wei.
@@ -25,15 +25,6 @@ const id = (testId) => page.getByTestId(testId);
 const count = async (path) => (await standIns.requests({ path })).length;
 /** The back arrow of the pushed page on top (the pages below keep theirs in the page). */
 const back = () => id('title-back').last().click();
-
-/** Waits until `check` holds, asking again every 100 ms. */
-async function until(check, what, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Restores the member's login and opens the browser item of the main screen's bar. */
 async function openBrowser(role) {

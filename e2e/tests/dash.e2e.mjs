@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { launch, openApp, restoreAs, shot, standIns } from '../helpers.mjs';
+import { launch, openApp, restoreAs, shot, standIns, until } from '../helpers.mjs';
 
 let app;
 let page;
@@ -17,14 +17,6 @@ afterEach(() => app?.close());
 
 const id = (testId) => page.getByTestId(testId);
 const FROZEN = 'api/user/companyFrozenList';
-
-async function until(check, what, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const requests = (path) => standIns.requests({ path });
 // The screens below the top one stay in the document: the shown one's back arrow.
@@ -193,7 +185,7 @@ test('a partner opens the overview, a side, a company and a grant with its agree
   assert.deepEqual(app.errors, []);
 });
 
-test('a partner filters a side by type and both orders, swiping between the tabs', async () => {
+test('a partner filters a side by type, region and both orders, swiping between the tabs', async () => {
   await restoreAs(page, 'partner');
   await openApp(page);
   await id('tab-total').click();
@@ -206,6 +198,10 @@ test('a partner filters a side by type and both orders, swiping between the tabs
   await id('combo-LEIXING-row-1').click();
   const [types] = await standIns.requests({ path: 'api/user/business_type' });
   assert.deepEqual(types.query, { comany_type: '2' });
+
+  // A tapped province takes its first city and district.
+  await id('tab-1').click();
+  await pickProvince(1);
 
   await id('tab-2').click();
   await id('combo-TIME-row-1').click();
@@ -238,9 +234,9 @@ test('a partner filters a side by type and both orders, swiping between the tabs
   const q = (await requests(LIST))[1].query;
   assert.deepEqual(
     [q.type, q.business_type, q.province, q.city, q.area, q.sign_time, q.amount, q.page],
-    ['company_uid', '零售业', '', '', '', 'desc', 'asc', '1'],
+    ['company_uid', '零售业', '天津市', '天津市', '和平区', 'desc', 'asc', '1'],
   );
-  await until(async () => (await rowCount('stat-row-')) === 7, 'seven matching companies');
+  await until(async () => (await rowCount('stat-row-')) === 3, 'three matching companies');
   assert.match(await id('stat-row-0').innerText(), /^华岳实业02/);
 
   // Back without confirming keeps the filter and asks for nothing.
@@ -249,6 +245,6 @@ test('a partner filters a side by type and both orders, swiping between the tabs
   await back();
   await id('muti-search-confirm').waitFor({ state: 'detached' });
   assert.equal((await requests(LIST)).length, 2);
-  assert.equal(await rowCount('stat-row-'), 7);
+  assert.equal(await rowCount('stat-row-'), 3);
   assert.deepEqual(app.errors, []);
 });

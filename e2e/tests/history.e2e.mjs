@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { launch, openApp, restoreAs, shot, standIns } from '../helpers.mjs';
+import { launch, openApp, restoreAs, shot, standIns, until } from '../helpers.mjs';
 import { DEMO_PAY_PASSWORD, addressOf } from '../server/wallet-data.mjs';
 
 const RECORDS = 'api/user/transaction_records';
@@ -28,15 +28,6 @@ afterEach(async (t) => {
 const id = (testId) => page.getByTestId(testId);
 const toast = (text) => id('toast').filter({ hasText: text }).waitFor();
 const records = () => standIns.requests({ path: RECORDS });
-
-/** Waits until `check` holds, asking again every 100 ms. */
-async function until(check, what, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Scrolls the history until its footer says there is nothing more. */
 async function pageToEnd() {

@@ -24,6 +24,20 @@ async function openMessages(role) {
   return { ...app, member };
 }
 
+/** Drags a row to the left with the mouse, far enough to open its action. */
+async function swipeLeft(page, row) {
+  // Once the tab has slid into place.
+  await row.click({ trial: true });
+  const box = await row.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x - i * 15, y, { steps: 2 });
+  await page.mouse.up();
+}
+
 /** The chat-list row of a peer. */
 const rowOf = (page, mobile) => page.locator(`[data-testid^="chat-user-"][aria-label="${mobile}"]`);
 
@@ -117,16 +131,7 @@ test('a swipe hides a peer from the chat list, and the drag opens nothing', asyn
   const { page, errors } = await openMessages('media');
   await page.getByText('咨询消息').click();
   const row = rowOf(page, '13800000003');
-  // Once the tab has slid into place.
-  await row.click({ trial: true });
-  const box = await row.boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) await page.mouse.move(x - i * 15, y, { steps: 2 });
-  await page.mouse.up();
+  await swipeLeft(page, row);
   const action = page.getByTestId('chat-user-swipe-0-action');
   await shot(page, 'msg-chat-swiped');
   await action.click();
@@ -135,5 +140,28 @@ test('a swipe hides a peer from the chat list, and the drag opens nothing', asyn
   // Still the chat list: neither the drag nor the action opened a chat or another tab.
   assert.equal(await page.getByTestId('chat-input').count(), 0);
   assert.equal(await page.getByTestId('chat-user-list').isVisible(), true);
+  assert.deepEqual(errors, []);
+});
+
+test('a media member deletes an own announcement by its swipe action, which opens nothing', async () => {
+  const { page, errors } = await openMessages('media');
+  await page.getByText('企业公告').click();
+  // The second row is the member's own: the one with the delete action.
+  await swipeLeft(page, page.getByTestId('notice-swipe-1'));
+  await page.getByTestId('notice-swipe-1-action').click();
+  await page.getByText('删除成功').waitFor({ state: 'visible' });
+  await page.getByTestId('notice-swipe-1').waitFor({ state: 'detached' });
+  // A row opened now is the only announcement open: the action's tap opened none.
+  await page.getByTestId('notice-row-0').click();
+  await page
+    .getByTestId('gonggao-title')
+    .getByText('星河科技采购公告')
+    .waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('gonggao-title').count(), 1);
+  const deletes = await standIns.requests({ path: 'api/user/message_del' });
+  assert.deepEqual(
+    deletes.map((r) => r.fields),
+    [{ id: '4' }],
+  );
   assert.deepEqual(errors, []);
 });

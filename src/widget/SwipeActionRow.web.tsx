@@ -84,27 +84,27 @@ export function SwipeActionRow({
       e.stopPropagation();
       e.preventDefault();
     };
-    node.addEventListener('pointerdown', onDown);
-    node.addEventListener('pointermove', onMove);
-    node.addEventListener('pointerup', onUp);
-    node.addEventListener('pointercancel', onUp);
-    for (const type of ['mousemove', 'touchmove', 'mouseup', 'touchend']) {
-      node.addEventListener(type, keep);
+    // Added and removed from one table: capture flags must match for a removal to work.
+    const listeners: [string, (e: never) => void, boolean?][] = [
+      ['pointerdown', onDown],
+      ['pointermove', onMove],
+      ['pointerup', onUp],
+      ['pointercancel', onUp],
+      ['mousemove', keep],
+      ['touchmove', keep],
+      ['mouseup', keep],
+      ['touchend', keep],
+      ['click', onClick, true],
+      ['selectstart', noSelect],
+      ['scroll', unscroll],
+    ];
+    for (const [type, fn, capture] of listeners) {
+      node.addEventListener(type, fn as EventListener, capture);
     }
-    node.addEventListener('click', onClick, true);
-    node.addEventListener('selectstart', noSelect);
-    node.addEventListener('scroll', unscroll);
     return () => {
-      node.removeEventListener('selectstart', noSelect);
-      node.removeEventListener('scroll', unscroll);
-      node.removeEventListener('pointerdown', onDown);
-      node.removeEventListener('pointermove', onMove);
-      node.removeEventListener('pointerup', onUp);
-      node.removeEventListener('pointercancel', onUp);
-      for (const type of ['mousemove', 'touchmove', 'mouseup', 'touchend']) {
-        node.removeEventListener(type, keep);
+      for (const [type, fn, capture] of listeners) {
+        node.removeEventListener(type, fn as EventListener, capture);
       }
-      node.removeEventListener('click', onClick, true);
     };
   }, []);
 

@@ -78,4 +78,17 @@ describe('Wheel', () => {
     });
     expect(onSelect.mock.calls).toEqual([[3]]);
   });
+
+  it('reports nothing for a scroll event that comes after it went away', async () => {
+    const { onSelect } = await wheel();
+    await fireEvent.press(screen.getByTestId('w-item-2'));
+    const { onScroll } = screen.getByTestId('w').props;
+    await screen.unmount();
+    // The web's scroll view ends a scroll 100 ms late, reading the detached list's offset 0.
+    await act(async () => {
+      onScroll(offset(0));
+      jest.advanceTimersByTime(500);
+    });
+    expect(onSelect.mock.calls).toEqual([[2]]);
+  });
 });

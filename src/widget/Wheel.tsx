@@ -64,7 +64,16 @@ export function Wheel({
     if (laidOut.current) moveTo(target, true);
   }, [selectedIndex, itemsKey, count, moveTo]);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // The web's scroll view sends one more scroll event 100 ms after the last one, also when the
+  // wheel has gone meanwhile; it then reads an offset of 0 and would report the first item.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      clearTimeout(timer.current);
+    };
+  }, []);
 
   const settle = (y: number) => {
     clearTimeout(timer.current);
@@ -78,6 +87,7 @@ export function Wheel({
   };
 
   const settleLater = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (gone.current) return;
     const y = e.nativeEvent.contentOffset.y;
     clearTimeout(timer.current);
     if (!dragging.current) timer.current = setTimeout(() => settle(y), SETTLE_MS);

@@ -86,6 +86,18 @@ export function ChatListPage() {
 
   const _onLoading = () => latest.current.loadComplete();
 
+  // The chat this list opened; it has closed once the list's screen has the focus again.
+  const openChat = useRef<string | undefined>(undefined);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const closed = openChat.current;
+        openChat.current = undefined;
+        if (closed !== undefined && Config.isDebug) Log.d(`聊天详情结束${closed}`);
+      }),
+    [navigation],
+  );
+
   const open = async (userid: string) => {
     const im = ImManager.getInstance();
     im.getImUserFromCache(userid).newMsgNUm = 0;
@@ -93,6 +105,7 @@ export function ChatListPage() {
     void freshUserList();
     // The chat page holds it while open and clears it when it goes.
     im.thisChartUserId = userid;
+    openChat.current = userid;
     pushPage<ChatPageArgs>(navigation, 'ChatPage', { imUserId: userid });
   };
 

@@ -276,6 +276,22 @@ export function NoticeDetaiilPage() {
     );
   };
 
+  // Reject in blue on white, agree in white on blue.
+  const decisionButton = (agree: boolean) => (
+    <Pressable
+      testID={agree ? 'notice-agree' : 'notice-reject'}
+      role="button"
+      disabled={busy}
+      aria-disabled={busy}
+      onPress={() => _onMessageConfirm(agree)}
+      style={[styles.button, agree ? styles.agree : styles.reject, busy && styles.buttonBusy]}
+    >
+      <Text style={[styles.buttonLabel, { color: agree ? Config.whiteColor : Config.blueColor }]}>
+        {t(agree ? 'TONG_YI' : 'BO_HUI')}
+      </Text>
+    </Pressable>
+  );
+
   const renderConformZhuanZhangTitle = (data: MessageInfoData) => (
     <View style={styles.confirmCard} testID="notice-confirm">
       <Text style={styles.confirmHeading}>{t('JIE_S_T_ZHI')}</Text>
@@ -283,26 +299,8 @@ export function NoticeDetaiilPage() {
         {`${t('JIANG_K_C_NIN')}${data.number ?? ''}${t('GEI_DAO')}${data.advertName ?? ''},${t('SHI_F_T_YI')}`}
       </Text>
       <View style={styles.confirmButtons}>
-        <Pressable
-          testID="notice-reject"
-          role="button"
-          disabled={busy}
-          aria-disabled={busy}
-          onPress={() => _onMessageConfirm(false)}
-          style={[styles.button, styles.reject, busy && styles.buttonBusy]}
-        >
-          <Text style={[styles.buttonLabel, { color: Config.blueColor }]}>{t('BO_HUI')}</Text>
-        </Pressable>
-        <Pressable
-          testID="notice-agree"
-          role="button"
-          disabled={busy}
-          aria-disabled={busy}
-          onPress={() => _onMessageConfirm(true)}
-          style={[styles.button, styles.agree, busy && styles.buttonBusy]}
-        >
-          <Text style={[styles.buttonLabel, { color: Config.whiteColor }]}>{t('TONG_YI')}</Text>
-        </Pressable>
+        {decisionButton(false)}
+        {decisionButton(true)}
       </View>
     </View>
   );

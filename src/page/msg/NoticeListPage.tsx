@@ -89,14 +89,12 @@ export function NoticeListPage({ type }: { type: number }) {
     );
   };
 
-  const open = (notice: MessageListDataData) => {
-    Log.d(`当前媒体类型===>${notice.type ?? ''}`);
+  const open = (notice: MessageListDataData) =>
     pushPage<NoticeArgs>(
       navigation,
       notice.type === 3 ? 'NoticeDetaiilPage' : 'GongGaoDetailPage',
       { item: notice },
     );
-  };
 
   const _renderNoDelItem = (notice: MessageListDataData) => (
     <View style={styles.content}>
@@ -131,11 +129,17 @@ export function NoticeListPage({ type }: { type: number }) {
 
   const _renderItem = ({ item, index }: { item: MessageListDataData; index: number }) => {
     if (item.del === 1) return null;
+    const openLater = delay(() => open(item), 'open');
+    // Logged at the tap; the page follows after the delay.
+    const onPress = () => {
+      Log.d(`当前媒体类型===>${item.type ?? ''}`);
+      openLater();
+    };
     return (
       <Pressable
         testID={`notice-row-${index}`}
         cancelable={canDel(item) ? swipeRowPressCancelable : true}
-        onPress={delay(() => open(item), 'open')}
+        onPress={onPress}
         style={[
           styles.outer,
           { backgroundColor: isMine(item) ? Config.blueColor : Config.whiteColor },

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SearchWhereBean } from '../../bean/SearchWhereBean';
 import { Config } from '../../common/Config';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
-import { pushPage, usePageResult } from '../../common/pushForResult';
+import { pushPage } from '../../common/pushForResult';
+import { FilterStub, listDriver, queryOf } from '../../testing/listFilter';
 import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { MeiTiDetailPage } from './MeiTiDetailPage';
@@ -14,11 +15,6 @@ const standIns = standInsForTests();
 const ENTERPRISE_TOKEN = 'e2e-token-enterprise-5d1c9a';
 const PATH = 'api/user/companyFrozenList';
 
-let picked = new SearchWhereBean();
-function FilterStub() {
-  const { popWithResult } = usePageResult<SearchWhereBean>();
-  return <Pressable testID="filter-pick" onPress={() => popWithResult(picked)} />;
-}
 const routes = { MeiTiDetailPage, TransferSearchPage: FilterStub };
 
 async function open(isUsed: boolean) {
@@ -30,31 +26,9 @@ async function open(isUsed: boolean) {
 const list = () => screen.getByTestId('frozen-list');
 const count = () => (list().props.data as unknown[]).length;
 const sent = () => standIns.current.requests({ path: PATH });
-const queryOf = (url: string) => [...new URLSearchParams(url.split('?')[1]).entries()];
 const colour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
 const text = (id: string) => screen.getByTestId(id).props.children as string;
-
-async function loadMore() {
-  await act(async () => list().props.onEndReached());
-  await standIns.answered();
-}
-async function search(value: string) {
-  await fireEvent(screen.getByTestId('s-search-input'), 'submitEditing', {
-    nativeEvent: { text: value },
-  });
-  await standIns.answered();
-}
-async function filterWith(record: SearchWhereBean | undefined) {
-  await fireEvent.press(screen.getByTestId('search-history'));
-  await screen.findByTestId('filter-pick');
-  if (record) {
-    picked = record;
-    await fireEvent.press(screen.getByTestId('filter-pick'));
-  } else {
-    await act(async () => Global.navigatorKey.goBack());
-  }
-  await standIns.answered();
-}
+const { loadMore, search, filterWith } = listDriver(standIns, 'frozen-list');
 
 beforeEach(() => standIns.signIn(ENTERPRISE_TOKEN));
 

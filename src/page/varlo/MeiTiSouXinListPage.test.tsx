@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import { pushPage, usePageArgs } from '../../common/pushForResult';
+import { queryOf } from '../../testing/listFilter';
 import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { MeiTiSouXinListPage, type MeiTiSouXinListArgs } from './MeiTiSouXinListPage';
@@ -28,7 +29,6 @@ async function open(args: MeiTiSouXinListArgs) {
 const list = () => screen.getByTestId('grant-list');
 const count = () => (list().props.data as unknown[]).length;
 const sent = () => standIns.current.requests({ path: PATH });
-const queryOf = (url: string) => [...new URLSearchParams(url.split('?')[1]).entries()];
 
 beforeEach(() => standIns.signIn(PARTNER_TOKEN));
 

@@ -1,12 +1,12 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CompanyTotalData } from '../../bean/company_total_entity';
 import { SearchWhereBean } from '../../bean/SearchWhereBean';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
-import { pushPage, usePageArgs, usePageResult } from '../../common/pushForResult';
+import { pushPage, usePageArgs } from '../../common/pushForResult';
+import { FilterStub, listDriver, queryOf } from '../../testing/listFilter';
 import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import type { MeiTiSouXinListArgs } from './MeiTiSouXinListPage';
@@ -16,18 +16,6 @@ const standIns = standInsForTests();
 const PARTNER_TOKEN = 'e2e-token-partner-2f6d10';
 const PATH = 'api/user/company_list';
 
-// The filter screen stands in: "pick" returns the record below, "back" returns nothing.
-let picked = new SearchWhereBean();
-function FilterStub() {
-  const { popWithResult } = usePageResult<SearchWhereBean>();
-  const params = useRoute().params as { comanyType?: string } | undefined;
-  return (
-    <View>
-      <Text testID="filter-type">{params?.comanyType}</Text>
-      <Pressable testID="filter-pick" onPress={() => popWithResult(picked)} />
-    </View>
-  );
-}
 function GrantsStub() {
   const args = usePageArgs<MeiTiSouXinListArgs>();
   return <Text testID="opened">{JSON.stringify(args)}</Text>;
@@ -52,30 +40,7 @@ const boxes = () =>
   screen.queryAllByTestId(/^stat-box-value-/).map((b) => b.props.children as string);
 const footer = () => screen.getByTestId('refresh-footer');
 const sent = () => standIns.current.requests({ path: PATH });
-/** The query of a request as sent: keys and values in their order. */
-const queryOf = (url: string) => [...new URLSearchParams(url.split('?')[1]).entries()];
-
-async function loadMore() {
-  await act(async () => list().props.onEndReached());
-  await standIns.answered();
-}
-async function search(text: string) {
-  await fireEvent(screen.getByTestId('s-search-input'), 'submitEditing', {
-    nativeEvent: { text },
-  });
-  await standIns.answered();
-}
-async function filterWith(record: SearchWhereBean | undefined) {
-  await fireEvent.press(screen.getByTestId('search-history'));
-  await screen.findByTestId('filter-pick');
-  if (record) {
-    picked = record;
-    await fireEvent.press(screen.getByTestId('filter-pick'));
-  } else {
-    await act(async () => Global.navigatorKey.goBack());
-  }
-  await standIns.answered();
-}
+const { loadMore, search, filterWith } = listDriver(standIns, 'stat-list');
 
 beforeEach(() => standIns.signIn(PARTNER_TOKEN));
 
