@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hideAppShell } from './common/appShell';
 import { Config } from './common/Config';
 import { Global } from './common/Global';
 import type { AppStackParamList } from './common/routes';
@@ -66,6 +67,11 @@ const theme = {
   colors: { ...DefaultTheme.colors, primary: Config.blueColor, background: '#EFEFEF' },
 };
 
+// A first route other than the start-up screen (a gallery link) replaces the page's drawing of it.
+const hideShellOffLoading = () => {
+  if (navigatorKey.current?.getCurrentRoute()?.name !== '/Loading') hideAppShell();
+};
+
 /** The application root: messaging lifecycle, theme, navigator and route table, toasts. */
 export function MyApp() {
   useMyApp();
@@ -78,6 +84,7 @@ export function MyApp() {
           theme={theme}
           linking={linking}
           documentTitle={{ enabled: false }}
+          onReady={hideShellOffLoading}
         >
           <Stack.Navigator
             initialRouteName="/Loading"

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { fillLogin, launch, loginAs, memberOf, openApp, shot, standIns } from '../helpers.mjs';
+import {
+  DEMO_SMS_CODE,
+  fillLogin,
+  launch,
+  loginAs,
+  memberOf,
+  openApp,
+  shot,
+  standIns,
+} from '../helpers.mjs';
 
 // A 2 × 2 PNG: what a member picks from the gallery.
 const FACE = Buffer.from(
@@ -109,6 +118,38 @@ test('a wrong password shows the server message and leaves the member on the log
   await page.getByText('密码错误').waitFor();
   await page.getByText('登录', { exact: true }).waitFor();
   assert.equal(await page.evaluate(() => sessionStorage.getItem('token') ?? ''), '');
+  assert.deepEqual(app.errors, []);
+});
+
+test('a member logs in with an SMS code that no field of the page holds', async () => {
+  const { page } = app;
+  const member = memberOf('media');
+  await openApp(page, '/gallery');
+  await page.getByTestId('open-login-phone').click();
+  await page.getByTestId('login-mobile').fill(member.mobile);
+  await page.getByTestId('login-get-code').click();
+  await page.getByText(/^\d+s后重新获取$/).waitFor();
+
+  const code = page.getByTestId('login-code');
+  const shown = page.getByTestId('login-code-shown');
+  // Keys as a person types them, a slip taken back, letters ignored.
+  await code.pressSequentially(`${DEMO_SMS_CODE}9x`);
+  await shown.filter({ hasText: `${DEMO_SMS_CODE}9` }).waitFor();
+  await code.press('Backspace');
+  await shown.filter({ hasText: new RegExp(`^${DEMO_SMS_CODE}$`) }).waitFor();
+  assert.equal(await code.inputValue(), '');
+  await shot(page, 'account-sms-code');
+  // Filled in at once, as a pasted or autofilled code arrives: added to what is there.
+  await code.fill('5');
+  await shown.filter({ hasText: `${DEMO_SMS_CODE}5` }).waitFor();
+  await code.press('Backspace');
+  await shown.filter({ hasText: new RegExp(`^${DEMO_SMS_CODE}$`) }).waitFor();
+  assert.equal(await code.inputValue(), '');
+
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId(MAIN[member.role]).waitFor({ state: 'visible' });
+  const [login] = await standIns.requests({ path: 'api/user/mobilelogin' });
+  assert.deepEqual(login.fields, { mobile: member.mobile, captcha: DEMO_SMS_CODE });
   assert.deepEqual(app.errors, []);
 });
 

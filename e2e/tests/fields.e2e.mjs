@@ -45,6 +45,19 @@ test('the SMS countdown pill stands whole inside the code field', async () => {
   assert.ok(pill.right <= field.right - 4, `pill ends at ${pill.right}, field at ${field.right}`);
   assert.ok(pill.left >= field.left && pill.top >= field.top && pill.bottom <= field.bottom);
   assert.equal(textClipped, false);
+  // A typed code is drawn inside the field, clear of the pill.
+  await page.getByTestId('login-code').fill('123456');
+  const shown = page.getByTestId('login-code-shown');
+  await shown.filter({ hasText: '123456' }).waitFor();
+  const drawn = await shown.boundingBox();
+  assert.ok(drawn.x + drawn.width <= pill.left, `code ends at ${drawn.x + drawn.width}`);
+  assert.ok(drawn.x >= field.left && drawn.y >= field.top);
+  assert.ok(drawn.y + drawn.height <= field.bottom);
+  // Where the field's own text would stand: at its left edge, centred on it.
+  const input = await page.getByTestId('login-code').boundingBox();
+  assert.ok(Math.abs(drawn.x - input.x) <= 1, `code at ${drawn.x}, field text at ${input.x}`);
+  const middle = (b) => b.y + b.height / 2;
+  assert.ok(Math.abs(middle(drawn) - middle(input)) <= 1, `code centred at ${middle(drawn)}`);
   await shot(page, 'fields-sms-countdown');
   assert.deepEqual(app.errors, []);
 });

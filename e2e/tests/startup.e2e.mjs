@@ -71,3 +71,36 @@ for (const [what, role] of [
     }
   });
 }
+
+test('the page draws the start-up screen before the script runs and hands over to the app', async () => {
+  const fresh = await launch();
+  try {
+    const { page } = fresh;
+    // The script is held back: what shows meanwhile is the page's own drawing.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load waits for the script: the drawing is looked at while it is still loading.
+    const opened = openApp(page);
+    await page.waitForFunction(() => document.querySelector('#app-shell img')?.naturalWidth > 0);
+    const drawn = await page.locator('#app-shell img').boundingBox();
+    const look = () =>
+      page.evaluate(() => getComputedStyle(document.elementFromPoint(5, 5)).backgroundColor);
+    const shellColour = await look();
+
+    release();
+    await opened;
+    await page.getByTestId('loading-page').waitFor({ state: 'visible' });
+    await page.locator('#app-shell').waitFor({ state: 'detached' });
+    const shown = await page.getByTestId('loading-page').locator('img').boundingBox();
+    for (const key of ['x', 'y', 'width', 'height'])
+      assert.ok(Math.abs(shown[key] - drawn[key]) < 1, `${key}: ${shown[key]} vs ${drawn[key]}`);
+    assert.equal(await look(), shellColour);
+    assert.deepEqual(fresh.errors, []);
+  } finally {
+    await fresh.close();
+  }
+});

@@ -79,6 +79,9 @@ test('a media member sets a payment password, transfers, exchanges and shows the
   await toast('短信发送成功');
   await id('pay-check-get-code').filter({ hasText: 's后重新获取' }).waitFor();
   await id('pay-check-code').fill(DEMO_SMS_CODE);
+  // The code is drawn, never held by the field.
+  await id('pay-check-code-shown').filter({ hasText: DEMO_SMS_CODE }).waitFor();
+  assert.equal(await id('pay-check-code').inputValue(), '');
   await shot(page, 'wallet-pay-check');
   await id('pay-check-submit').click();
   await keypad(DIGITS, 'wallet-keypad');

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hideAppShell } from '../common/appShell';
 import { Config } from '../common/Config';
 import { Log } from '../common/Log';
 import { Res } from '../common/Res';
@@ -46,6 +47,7 @@ export function LoadingPage() {
     return () => {
       reload.abort();
       cancel();
+      hideAppShell();
     };
   }, []);
 
@@ -56,6 +58,9 @@ export function LoadingPage() {
         style={{ width: w(160), height: w(160) }}
         contentFit="contain"
         autoplay
+        // The page's own drawing of this screen stays until this picture can replace it.
+        onLoad={hideAppShell}
+        onError={hideAppShell}
       />
     </View>
   );

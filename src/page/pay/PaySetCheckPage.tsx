@@ -13,7 +13,8 @@ import { useCountdown } from '../../common/useCountdown';
 import { useRequest } from '../../common/useRequest';
 import { useUserInfo } from '../../event/UserInfoState';
 import { CommContentPage } from '../../widget/CommContentPage';
-import { Text, TextInput } from '../../widget/Text';
+import { SecretCodeInput } from '../../widget/SecretCodeInput';
+import { Text } from '../../widget/Text';
 import type { PaySetInputPageArgs } from './PaySetInputPage';
 
 const COUNTDOWN = 60;
@@ -70,7 +71,7 @@ export function PaySetCheckPage() {
       <View style={s.divider} />
       <View style={s.codeRow}>
         <Text style={s.label}>{t('YAN_Z_MA')}</Text>
-        <TextInput
+        <SecretCodeInput
           testID="pay-check-code"
           style={s.input}
           value={code}

@@ -116,6 +116,7 @@ export function LoginByPhonePage() {
       <LoginInputBox
         icon="res/mima.png"
         testID="login-code"
+        secret
         placeholder={t('QING_SRYZ_MA')}
         value={code}
         onChangeText={setCode}

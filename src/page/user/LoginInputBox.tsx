@@ -4,6 +4,7 @@ import { Image, StyleSheet, TextInputProps, View } from 'react-native';
 import { Config } from '../../common/Config';
 import { Res, type ResName } from '../../common/Res';
 import { useScale } from '../../common/ScreenUtil';
+import { SecretCodeInput } from '../../widget/SecretCodeInput';
 import { TextInput } from '../../widget/Text';
 import { useFocused } from '../../widget/useFocused';
 
@@ -11,12 +12,15 @@ interface Props extends TextInputProps {
   icon: ResName;
   /** Shown at the right end inside the box (the password eye, the get-code pill). */
   trailing?: ReactNode;
+  /** The field takes an SMS code: on the web its digits are drawn, never held by the page. */
+  secret?: boolean;
 }
 
 /** A rounded grey field of the login screens: an icon, a short line, a one-line input. */
-export function LoginInputBox({ icon, trailing, style, onFocus, onBlur, ...input }: Props) {
+export function LoginInputBox({ icon, trailing, secret, style, onFocus, onBlur, ...input }: Props) {
   const { w, sp } = useScale();
   const { focused, handlers } = useFocused({ onFocus, onBlur });
+  const Field = secret ? SecretCodeInput : TextInput;
   return (
     <View
       style={[
@@ -27,7 +31,7 @@ export function LoginInputBox({ icon, trailing, style, onFocus, onBlur, ...input
     >
       <Image source={Res[icon]} style={[styles.icon, { width: w(36), height: w(36) }]} />
       <View style={[styles.line, { height: w(36), marginHorizontal: w(20) }]} />
-      <TextInput
+      <Field
         autoCapitalize="none"
         autoCorrect={false}
         placeholderTextColor={Config.inputHintColor}
