@@ -48,10 +48,18 @@ const shownPages = (names: string[]) => names.filter((n) => screen.queryByTestId
 const iconOf = (testID: string) => screen.getByTestId(`${testID}-icon`).props.source;
 
 beforeEach(async () => {
+  // Every test's clock is fake and its timers dropped after it: a screen's one-second messaging
+  // login would otherwise fire in whichever test runs a second later.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   for (const key of Object.keys(mockMounts)) delete mockMounts[key];
   await standIns.signIn(MEDIA_TOKEN);
   // The version answer is the business of its own tests below; elsewhere it never comes.
   await standIns.current.fault({ path: 'api/user/version', kind: 'slow', delayMs: 600000 });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 describe.each([
@@ -113,7 +121,6 @@ describe('the back button', () => {
   const press = () => [...listeners].reverse().some((listener) => listener() === true);
   let exitApp: jest.SpyInstance;
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     listeners = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
       listeners.push(listener);
@@ -149,7 +156,6 @@ describe('the messaging login', () => {
   let commands: string[];
   let cancel: () => void;
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     commands = [];
     cancel = eventBus.on(ImCmd, (e) => commands.push(e.cmd));
   });

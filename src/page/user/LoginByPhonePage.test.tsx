@@ -170,9 +170,12 @@ describe('LoginByPhonePage', () => {
     await open();
     await type('login-mobile', '13800000002');
     await type('login-code', '0000');
+    // Held back, so the busy button is seen before the answer lands.
+    await standIns.current.fault({ path: LOGIN, kind: 'slow', delayMs: 300, times: 1 });
     await submit();
     expect(button()).toBeBusy();
-    expect(await screen.findByText('验证码不正确')).toBeOnTheScreen();
+    await standIns.answered();
+    expect(screen.getByText('验证码不正确')).toBeOnTheScreen();
     expect(button()).not.toBeBusy();
   });
 
