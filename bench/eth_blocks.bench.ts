@@ -1,5 +1,5 @@
 import { EthBlockEntity } from '../src/bean/eth_block_entity';
-import { parseJson } from '../src/generated/json/base/exact_json';
+import { parseJsonLazy } from '../src/generated/json/base/exact_json';
 import { JsonConvert } from '../src/generated/json/base/json_convert_content';
 import { compare, report } from './measure';
 
@@ -31,7 +31,7 @@ function blockList(): string {
 }
 
 function decode(text: string): EthBlockEntity | undefined {
-  return JsonConvert.fromJsonAsT('EthBlockEntity', parseJson(text));
+  return JsonConvert.fromJsonAsT('EthBlockEntity', parseJsonLazy(text));
 }
 
 function everyDigitKept(entity: EthBlockEntity | undefined): boolean {

@@ -1,12 +1,21 @@
-/** Best-of-N timing of a function, after a warm-up, in milliseconds. */
+// A sample lasts at least this long: the Hermes VM's clock ticks in whole milliseconds.
+const SAMPLE_MS = 25;
+
+/** Best-of-N timing of a function, after a warm-up, in milliseconds per call. */
 export function bestTime(fn: () => unknown, runs = 7): number {
   for (let i = 0; i < 2; i++) fn();
   let best = Infinity;
   for (let i = 0; i < runs; i++) {
     // process.hrtime: performance.now ticks in whole milliseconds under the jest environment.
     const start = process.hrtime.bigint();
-    fn();
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6);
+    let calls = 0;
+    let ms = 0;
+    do {
+      fn();
+      calls++;
+      ms = Number(process.hrtime.bigint() - start) / 1e6;
+    } while (ms < SAMPLE_MS);
+    best = Math.min(best, ms / calls);
   }
   return best;
 }

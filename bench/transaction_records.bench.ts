@@ -1,5 +1,5 @@
 import { TransactionRecordsEntity } from '../src/bean/transaction_records_entity';
-import { parseJson } from '../src/generated/json/base/exact_json';
+import { parseJsonLazy } from '../src/generated/json/base/exact_json';
 import { JsonConvert } from '../src/generated/json/base/json_convert_content';
 import { compare, report } from './measure';
 
@@ -49,7 +49,7 @@ function page(risky: boolean): string {
 }
 
 function decode(text: string): TransactionRecordsEntity | undefined {
-  return JsonConvert.fromJsonAsT('TransactionRecordsEntity', parseJson(text));
+  return JsonConvert.fromJsonAsT('TransactionRecordsEntity', parseJsonLazy(text));
 }
 
 describe('transaction records page of 10,000 items', () => {

@@ -1,11 +1,13 @@
-import { parseJson } from '../generated/json/base/exact_json';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { decodeBothWays } from '../testing/decodeBothWays';
+import type { BrowerCoinEntity } from './brower_coin_entity';
 
 const tokens = (perPage: string) =>
-  JsonConvert.fromJsonAsT(
-    'BrowerCoinEntity',
-    parseJson(`{"code":1,"data":{"total":2,"per_page":${perPage},"data":[{"currency":"QXT"}]}}`),
-  )!.data!;
+  (
+    decodeBothWays(
+      'BrowerCoinEntity',
+      `{"code":1,"data":{"total":2,"per_page":${perPage},"data":[{"currency":"QXT"}]}}`,
+    ) as BrowerCoinEntity
+  ).data!;
 
 describe('"per_page" of the token list, read from its text form', () => {
   it.each([

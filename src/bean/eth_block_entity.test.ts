@@ -1,9 +1,11 @@
-import { parseJson, stringifyJson } from '../generated/json/base/exact_json';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { stringifyJson } from '../generated/json/base/exact_json';
 import { JsonKindError } from '../generated/json/base/json_record';
+import { decodeBothWays } from '../testing/decodeBothWays';
+import type { EthBlockEntity } from './eth_block_entity';
 
 const blocks = (data: string) =>
-  JsonConvert.fromJsonAsT('EthBlockEntity', parseJson(`{"code":0,"message":"","data":${data}}`));
+  decodeBothWays('EthBlockEntity', `{"code":0,"message":"","data":${data}}`) as
+    EthBlockEntity | undefined;
 
 describe('a block', () => {
   const hashes = '["0xa1","0xa2","0xa3"]';

@@ -1,9 +1,10 @@
-import { parseJson } from '../generated/json/base/exact_json';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { JsonKindError } from '../generated/json/base/json_record';
+import { decodeBothWays } from '../testing/decodeBothWays';
+import type { EthTransactionEntity } from './eth_transaction_entity';
 
 const transactions = (data: string) =>
-  JsonConvert.fromJsonAsT('EthTransactionEntity', parseJson(`{"code":1,"data":${data}}`));
+  decodeBothWays('EthTransactionEntity', `{"code":1,"data":${data}}`) as
+    EthTransactionEntity | undefined;
 
 describe('a transaction', () => {
   it.each([

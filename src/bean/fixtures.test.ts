@@ -10,6 +10,7 @@ import {
 } from '../generated/json/base/exact_json';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { JsonRecord } from '../generated/json/base/json_record';
+import { decodeBothWays } from '../testing/decodeBothWays';
 
 // One answer per envelope, every key present, in the order the servers' documents list them.
 const dir = join(__dirname, 'fixtures');
@@ -78,6 +79,10 @@ describe('fixture answers', () => {
     const data = Array.isArray(entity.data) ? entity.data[0] : entity.data;
     if (DATA[name] === null) expect(typeof data).toBe('string');
     else expect((data as object).constructor.name).toBe(DATA[name]);
+  });
+
+  it.each(fixtures)('%s decodes alike when parsed as the app parses answers', (name) => {
+    decodeBothWays(name, readFileSync(join(dir, `${name}.json`), 'utf8'));
   });
 
   it.each(fixtures)('%s writes back every key, in order', (name) => {

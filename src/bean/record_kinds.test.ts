@@ -1,9 +1,9 @@
 import { parseJson } from '../generated/json/base/exact_json';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { JsonKindError } from '../generated/json/base/json_record';
+import { decodeBothWays as decode } from '../testing/decodeBothWays';
 
 // Keys whose kind differs from record to record, where a mix-up would go unnoticed.
-const decode = (name: string, text: string) => JsonConvert.fromJsonAsT(name, parseJson(text));
 
 it.each<[string, string, string, unknown]>([
   ['TransactionInfoDataPdf', '{"created_at":1600000000}', 'createdAt', '1600000000'],

@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 
 import { LoginInfoDataUserinfo } from '../bean/login_info_entity';
 import { UserInfoState } from '../event/UserInfoState';
-import type { JsonObject } from '../generated/json/base/exact_json';
+import { exactJson, type JsonObject } from '../generated/json/base/exact_json';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { CommonUtil } from './CommonUtil';
 import { Config } from './Config';
@@ -213,10 +213,11 @@ describe('answers with a success status', () => {
     });
   });
 
-  it('keeps every digit of big numbers in the body', async () => {
+  it('keeps every digit of big numbers for whoever asks for them', async () => {
     answer = () => ({ body: '{"code":1,"data":{"wei":123456789012345678901234}}' });
     const out = await send(['post', Url.ASSETS_LIST]);
-    expect(String((out.successes[0].data as JsonObject).wei)).toBe('123456789012345678901234');
+    const exact = exactJson(out.successes[0]) as { data: JsonObject };
+    expect(String(exact.data.wei)).toBe('123456789012345678901234');
   });
 
   it.each([

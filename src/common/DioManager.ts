@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import {
   isJsonObject,
   JsonNumber,
-  parseJson,
+  exactJson,
+  parseJsonLazy,
   type JsonObject,
   type JsonValue,
 } from '../generated/json/base/exact_json';
@@ -93,10 +94,11 @@ function withoutQuery(url: string): string {
   return at < 0 ? url : url.slice(0, at);
 }
 
+// Answers are parsed natively; the records decoded from them read exact numbers where needed.
 function readJson(data: unknown): JsonValue | undefined {
   if (typeof data !== 'string') return undefined;
   try {
-    return parseJson(data);
+    return parseJsonLazy(data);
   } catch {
     return undefined;
   }
@@ -110,7 +112,9 @@ function codeOf(body: JsonObject): number | undefined {
 
 function textField(body: JsonObject, key: string): string {
   const value = body[key];
-  return value === undefined || value === null ? '' : textOf(value);
+  if (value === undefined || value === null) return '';
+  // A number's text as written ("5.0"), which a lazily parsed answer no longer holds.
+  return typeof value === 'string' ? value : textOf((exactJson(body) as JsonObject)[key]);
 }
 
 // axios loads with the first request, so the start-up screen paints without it (on the web it is a

@@ -41,6 +41,18 @@ describe('BrowerScanPage', () => {
     expect(values()).toEqual(['1,234,567', '8', '3,456', '0']);
   });
 
+  it('shows a total beyond 2^53 with every digit', async () => {
+    await standIns.current.fault({
+      path: 'eth/index',
+      kind: 'slow',
+      delayMs: 0,
+      body: '{"code":1,"data":{"transactionCount":12345678901234567891,"peerCount":8,"walletCount":3456}}',
+    });
+    await renderWithProviders(<BrowerScanPage />, { user: userOf(1) });
+    await standIns.answered();
+    expect(value(0)).toBe('12,345,678,901,234,567,891');
+  });
+
   it('leaves the chain cards as they are for an answer without "data"', async () => {
     await standIns.current.fault({
       path: 'eth/index',

@@ -8,7 +8,12 @@ import { Res, type ResName } from '../../common/Res';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { Url } from '../../common/Url';
 import { useRequest } from '../../common/useRequest';
-import { isJsonObject, type JsonValue } from '../../generated/json/base/exact_json';
+import {
+  exactJson,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '../../generated/json/base/exact_json';
 import { textOf } from '../../generated/json/base/json_record';
 import { BrowerTabContent } from '../../widget/BrowerTabContent';
 import { Text } from '../../widget/Text';
@@ -24,6 +29,9 @@ interface Entry {
 /** `formatMoney` of a count as the answer gave it; "0" for none. */
 const money = (value: JsonValue | undefined): string =>
   CommonUtil.formatMoney(value === undefined || value === null ? undefined : textOf(value));
+
+/** "data" with its numbers as written: the totals are read as texts, not decoded. */
+const exactData = (body: JsonObject): JsonValue | undefined => (exactJson(body) as JsonObject).data;
 
 /** The chain view: four totals above the latest blocks and the latest transactions. */
 export function BrowerScanPage() {
@@ -47,14 +55,14 @@ export function BrowerScanPage() {
     request.post(
       Url.browserGeneralTotal,
       null,
-      (body) => setValues({ 3: money(body.data) }),
+      (body) => setValues({ 3: money(exactData(body)) }),
       CommonUtil.showToast,
     );
     request.post(
       Url.browserTotal,
       { number: 10 },
       (body) => {
-        const data = body.data;
+        const data = exactData(body);
         if (!isJsonObject(data)) return;
         setValues({
           0: money(data.transactionCount),

@@ -5,6 +5,9 @@
  * text fields must hold "5.0" and chain quantities keep every digit. Numbers that `JSON.parse`
  * would change are kept as a `JsonNumber` holding their source text; every other number is a
  * plain `number`. A text without such numbers (the usual answer) takes the native parser.
+ *
+ * Answers are parsed by `parseJsonLazy` instead, the native parser alone: in Hermes any scan of
+ * a large text costs more than the parse, and only the decoder knows which numbers matter.
  */
 export class JsonNumber {
   /** True for a number written with a point or an exponent. */
@@ -31,6 +34,28 @@ export class JsonNumber {
 const { isArray } = Array;
 const { isInteger, isSafeInteger } = Number;
 const toNumber = Number;
+
+// Character codes, as plain constants: an enum is an object whose every use is a property read
+// in the app's bundles, which shows in Hermes on large answers.
+const CH_TAB = 9;
+const CH_NL = 10;
+const CH_CR = 13;
+const CH_SPACE = 32;
+const CH_QUOTE = 34;
+const CH_PLUS = 43;
+const CH_COMMA = 44;
+const CH_MINUS = 45;
+const CH_DOT = 46;
+const CH_ZERO = 48;
+const CH_NINE = 57;
+const CH_COLON = 58;
+const CH_E = 69;
+const CH_OPEN_BRACKET = 91;
+const CH_BACKSLASH = 92;
+const CH_CLOSE_BRACKET = 93;
+const CH_LOWER_E = 101;
+const CH_OPEN_BRACE = 123;
+const CH_CLOSE_BRACE = 125;
 
 export type JsonValue = null | boolean | number | string | JsonNumber | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
@@ -75,6 +100,77 @@ export function parseJson(text: string): JsonValue {
   return value;
 }
 
+// The texts of the values that `parseJsonLazy` gave, by value.
+const lazyTexts = new WeakMap<object, string>();
+
+/**
+ * Parses JSON text with the native parser alone, so numbers come back as `JSON.parse` gives them,
+ * and remembers the text: a record decoded from the very value returned (`JsonConvert.fromJsonAsT`)
+ * reads the exact text of every number whose form its field needs, and `exactJson` parses it
+ * again exactly. Any other reader sees numbers as `JSON.parse` made them. Decode the value
+ * unchanged: once changed, it and its text no longer agree.
+ */
+export function parseJsonLazy(text: string): JsonValue {
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch (error) {
+    throw new JsonSyntaxError(`JSON: ${(error as Error).message}`);
+  }
+  if (typeof value === 'number') return parseJson(text);
+  if (typeof value === 'object' && value !== null) lazyTexts.set(value, text);
+  return value;
+}
+
+/** The text a value of `parseJsonLazy` came from; none for any other value. */
+export function lazyTextOf(value: JsonValue): string | undefined {
+  return typeof value === 'object' && value !== null ? lazyTexts.get(value) : undefined;
+}
+
+/** The value with every number exact: parsed again exactly if `parseJsonLazy` gave it. */
+export function exactJson(value: JsonValue): JsonValue {
+  const text = lazyTextOf(value);
+  return text === undefined ? value : parseJson(text);
+}
+
+/**
+ * The number tokens of the members named `key`, in the order of the text. Found with the native
+ * search for the quoted key; a quote before it that is escaped is inside another text. Keys
+ * written with escapes are not found, which a caller notices as a count that does not agree.
+ */
+export function numberTokens(text: string, key: string): string[] {
+  const needle = JSON.stringify(key);
+  const tokens: string[] = [];
+  for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) {
+    let slashes = 0;
+    while (text.charCodeAt(at - 1 - slashes) === CH_BACKSLASH) slashes++;
+    if (slashes % 2 === 1) continue;
+    let i = skipBlanks(text, at + needle.length);
+    if (text.charCodeAt(i) !== CH_COLON) continue;
+    i = skipBlanks(text, i + 1);
+    let c = text.charCodeAt(i);
+    if (c !== CH_MINUS && !(c >= CH_ZERO && c <= CH_NINE)) continue;
+    const start = i;
+    do c = text.charCodeAt(++i);
+    while (
+      (c >= CH_ZERO && c <= CH_NINE) ||
+      c === CH_DOT ||
+      c === CH_E ||
+      c === CH_LOWER_E ||
+      c === CH_PLUS ||
+      c === CH_MINUS
+    );
+    tokens.push(text.slice(start, i));
+  }
+  return tokens;
+}
+
+function skipBlanks(text: string, i: number): number {
+  let c = text.charCodeAt(i);
+  while (c === CH_SPACE || c === CH_NL || c === CH_CR || c === CH_TAB) c = text.charCodeAt(++i);
+  return i;
+}
+
 function unmark(container: JsonObject | JsonValue[]): void {
   if (isArray(container)) {
     for (let i = 0; i < container.length; i++) {
@@ -94,9 +190,8 @@ function unmark(container: JsonObject | JsonValue[]): void {
   }
 }
 
-/** A number token as the exact parser reads it. */
-function numberOf(token: string): number | JsonNumber {
-  const value = toNumber(token);
+/** A number token as the exact parser reads it; `value` is what `Number` makes of it. */
+export function numberOf(token: string, value = toNumber(token)): number | JsonNumber {
   const isReal = token.includes('.') || token.includes('e') || token.includes('E');
   if (!isReal) return isSafeInteger(value) ? value : new JsonNumber(token, false);
   return isInteger(value) ? new JsonNumber(token, true) : value;
@@ -127,28 +222,6 @@ export function stringifyJson(value: JsonValue): string {
   return JSON.stringify(value);
 }
 
-const enum Ch {
-  Tab = 9,
-  Nl = 10,
-  Cr = 13,
-  Space = 32,
-  Quote = 34,
-  Plus = 43,
-  Comma = 44,
-  Minus = 45,
-  Dot = 46,
-  Zero = 48,
-  Nine = 57,
-  Colon = 58,
-  E = 69,
-  OpenBracket = 91,
-  Backslash = 92,
-  CloseBracket = 93,
-  LowerE = 101,
-  OpenBrace = 123,
-  CloseBrace = 125,
-}
-
 class Parser {
   private pos = 0;
 
@@ -168,17 +241,17 @@ class Parser {
   private ws(): void {
     const t = this.text;
     let c = t.charCodeAt(this.pos);
-    while (c === Ch.Space || c === Ch.Nl || c === Ch.Cr || c === Ch.Tab)
+    while (c === CH_SPACE || c === CH_NL || c === CH_CR || c === CH_TAB)
       c = t.charCodeAt(++this.pos);
   }
 
   private value(): JsonValue {
     this.ws();
     const c = this.text.charCodeAt(this.pos);
-    if (c === Ch.Quote) return this.string();
-    if (c === Ch.OpenBrace) return this.object();
-    if (c === Ch.OpenBracket) return this.array();
-    if (c === Ch.Minus || (c >= Ch.Zero && c <= Ch.Nine)) return this.number();
+    if (c === CH_QUOTE) return this.string();
+    if (c === CH_OPEN_BRACE) return this.object();
+    if (c === CH_OPEN_BRACKET) return this.array();
+    if (c === CH_MINUS || (c >= CH_ZERO && c <= CH_NINE)) return this.number();
     return this.literal();
   }
 
@@ -187,21 +260,21 @@ class Parser {
     const out: JsonObject = {};
     this.pos++;
     this.ws();
-    if (t.charCodeAt(this.pos) === Ch.CloseBrace) {
+    if (t.charCodeAt(this.pos) === CH_CLOSE_BRACE) {
       this.pos++;
       return out;
     }
     for (;;) {
       this.ws();
-      if (t.charCodeAt(this.pos) !== Ch.Quote) this.fail('expected a key');
+      if (t.charCodeAt(this.pos) !== CH_QUOTE) this.fail('expected a key');
       const key = this.string();
       this.ws();
-      if (t.charCodeAt(this.pos++) !== Ch.Colon) this.fail('expected ":"');
+      if (t.charCodeAt(this.pos++) !== CH_COLON) this.fail('expected ":"');
       setMember(out, key, this.value());
       this.ws();
       const c = t.charCodeAt(this.pos++);
-      if (c === Ch.Comma) continue;
-      if (c === Ch.CloseBrace) return out;
+      if (c === CH_COMMA) continue;
+      if (c === CH_CLOSE_BRACE) return out;
       this.fail('expected "," or "}"');
     }
   }
@@ -211,7 +284,7 @@ class Parser {
     const out: JsonValue[] = [];
     this.pos++;
     this.ws();
-    if (t.charCodeAt(this.pos) === Ch.CloseBracket) {
+    if (t.charCodeAt(this.pos) === CH_CLOSE_BRACKET) {
       this.pos++;
       return out;
     }
@@ -219,8 +292,8 @@ class Parser {
       out.push(this.value());
       this.ws();
       const c = t.charCodeAt(this.pos++);
-      if (c === Ch.Comma) continue;
-      if (c === Ch.CloseBracket) return out;
+      if (c === CH_COMMA) continue;
+      if (c === CH_CLOSE_BRACKET) return out;
       this.fail('expected "," or "]"');
     }
   }
@@ -243,8 +316,8 @@ class Parser {
     for (;;) {
       const c = t.charCodeAt(i);
       if (Number.isNaN(c)) this.fail('unterminated string');
-      if (c === Ch.Backslash) i += 2;
-      else if (c === Ch.Quote) break;
+      if (c === CH_BACKSLASH) i += 2;
+      else if (c === CH_QUOTE) break;
       else i++;
     }
     end = i;
@@ -260,30 +333,30 @@ class Parser {
     const t = this.text;
     const start = this.pos;
     let i = start;
-    const negative = t.charCodeAt(i) === Ch.Minus;
+    const negative = t.charCodeAt(i) === CH_MINUS;
     if (negative) i++;
     const digitsStart = i;
     let whole = 0;
     for (let c = t.charCodeAt(i); isDigit(c); c = t.charCodeAt(++i))
-      whole = whole * 10 + (c - Ch.Zero);
+      whole = whole * 10 + (c - CH_ZERO);
     if (i === digitsStart) this.fail('bad number');
     const next = t.charCodeAt(i);
-    if (next !== Ch.Dot && next !== Ch.LowerE && next !== Ch.E) {
+    if (next !== CH_DOT && next !== CH_LOWER_E && next !== CH_E) {
       // An integer: exact as computed while it stays within 2^53 (rounding toward a larger
       // value cannot fall back below it), else kept as its text.
       this.pos = i;
       if (whole <= Number.MAX_SAFE_INTEGER) return negative ? -whole : whole;
       return new JsonNumber(t.slice(start, i), false);
     }
-    if (next === Ch.Dot) {
+    if (next === CH_DOT) {
       const f = ++i;
       while (isDigit(t.charCodeAt(i))) i++;
       if (i === f) this.fail('bad number');
     }
     let c = t.charCodeAt(i);
-    if (c === Ch.LowerE || c === Ch.E) {
+    if (c === CH_LOWER_E || c === CH_E) {
       c = t.charCodeAt(++i);
-      if (c === Ch.Plus || c === Ch.Minus) i++;
+      if (c === CH_PLUS || c === CH_MINUS) i++;
       const e = i;
       while (isDigit(t.charCodeAt(i))) i++;
       if (i === e) this.fail('bad number');
@@ -314,5 +387,5 @@ class Parser {
 }
 
 function isDigit(c: number): boolean {
-  return c >= Ch.Zero && c <= Ch.Nine;
+  return c >= CH_ZERO && c <= CH_NINE;
 }

@@ -8,8 +8,7 @@ import { JsonValue, parseJson } from './exact_json';
 import { JsonConvert } from './json_convert_content';
 import { JsonKindError } from './json_record';
 
-const decode = (name: string, text: string): unknown =>
-  JsonConvert.fromJsonAsT(name, parseJson(text));
+import { decodeBothWays as decode } from '../../../testing/decodeBothWays';
 
 /** Reads a dotted path ("data.list.0.id") out of a decoded record tree. */
 function at(value: unknown, path: string): unknown {

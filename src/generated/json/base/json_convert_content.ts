@@ -106,7 +106,7 @@ import {
 } from '../../../bean/transaction_records_entity';
 import { MsgListData, MsgListEntity } from '../../model/msg_list_entity';
 import { JsonValue, isJsonObject } from './exact_json';
-import { JsonKindError, JsonRecord, decodeRecord } from './json_record';
+import { JsonKindError, JsonRecord, decodeExactly, decodeRecord } from './json_record';
 
 // Grouped by source file, in the registry's order; names are the class names, unaffected by
 // minification.
@@ -232,14 +232,16 @@ function fromJsonAsT<N extends RecordName | ListName>(
 ): Decoded<N> | undefined;
 function fromJsonAsT(name: string, json: JsonValue): unknown;
 function fromJsonAsT(name: string, json: JsonValue): unknown {
-  if (Array.isArray(json) && name.includes('List<')) {
-    const element = name.slice(5, -1);
-    const out = _getListFromType(element);
-    if (!out) return undefined;
-    for (const e of json) out.push(_fromJsonSingle(element, e)!);
+  const isList = Array.isArray(json) && name.includes('List<');
+  const element = isList ? name.slice(5, -1) : name;
+  const Type = types.get(element);
+  if (!Type) return undefined;
+  return decodeExactly(Type, json, (value) => {
+    if (!isList) return _fromJsonSingle(name, value);
+    const out = _getListFromType(element)!;
+    for (const e of value as JsonValue[]) out.push(_fromJsonSingle(element, e)!);
     return out;
-  }
-  return _fromJsonSingle(name, json);
+  });
 }
 
 export const JsonConvert = {

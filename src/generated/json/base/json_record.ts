@@ -6,7 +6,16 @@
  * `int64` fields are `bigint` clamped to the signed 64-bit range; the chain quantities (`bigint`:
  * wei values, gas, difficulty) are `bigint` without bound, as ten coins in wei already pass 2^63.
  */
-import { JsonNumber, JsonObject, JsonValue, isJsonObject, stringifyJson } from './exact_json';
+import {
+  JsonNumber,
+  JsonObject,
+  JsonValue,
+  isJsonObject,
+  lazyTextOf,
+  parseJson,
+  stringifyJson,
+} from './exact_json';
+import { ExactTextNeeded, NumberFeed } from './number_feed';
 
 /** A value of the wrong kind: ends the whole decoding. */
 export class JsonKindError extends TypeError {}
@@ -21,6 +30,8 @@ export interface Kind<T, HasInit extends boolean = false> {
   /** Value set when the key is absent or null (the empty-list rule). */
   absent?: () => T;
   readonly hasInit?: HasInit;
+  /** The record class of a record or list kind. */
+  record?: () => RecordClass;
 }
 
 function wrong(key: string, expected: string, value: JsonValue): never {
@@ -31,6 +42,47 @@ function wrong(key: string, expected: string, value: JsonValue): never {
 // Looked up once: a global name costs a lookup at every use, markedly so in a sandboxed context.
 const { trunc } = Math;
 const big = BigInt;
+const { isInteger } = Number;
+const SAFE = 2 ** 53;
+
+/**
+ * The numbers of the answer being decoded when it was parsed lazily (`parseJsonLazy`), none when
+ * its numbers are exact already. `keys`: the keys fed, for the compiled decoders.
+ */
+let feed: NumberFeed | undefined;
+const NOTHING_FED: Readonly<Record<string, true>> = Object.freeze(Object.create(null));
+const feeding = { on: false, keys: NOTHING_FED };
+
+/**
+ * A number as its text gives it. `doubtful`: `JSON.parse` may have changed what the field needs
+ * of it (a whole number may have been written 5.0; an integer beyond 2^53 has lost digits).
+ */
+function exactNumber(value: number, key: string, doubtful: boolean): number | JsonNumber {
+  if (feed === undefined) return value;
+  if (feed.has(key)) return feed.take(key, value);
+  if (doubtful) throw new ExactTextNeeded(key);
+  return value;
+}
+
+/** An integer's exact form: only beyond 2^53 may `JSON.parse` have changed it. */
+function exactInteger(value: number, key: string): number | JsonNumber {
+  return exactNumber(value, key, !(value < SAFE && value > -SAFE));
+}
+
+/** A value kept or turned into text as a whole: its numbers' forms matter, wherever they are. */
+function exactValue(value: JsonValue, key: string): JsonValue {
+  if (typeof value === 'number') return exactNumber(value, key, isInteger(value));
+  if (feed !== undefined && typeof value === 'object') wholeNumbersOnlyExact(value);
+  return value;
+}
+
+/** Inside arrays and nested objects numbers cannot be fed by key: a whole one needs it all. */
+function wholeNumbersOnlyExact(value: JsonValue): void {
+  if (typeof value === 'number') {
+    if (isInteger(value)) throw new ExactTextNeeded();
+  } else if (Array.isArray(value)) value.forEach(wholeNumbersOnlyExact);
+  else if (isJsonObject(value)) for (const k in value) wholeNumbersOnlyExact(value[k]);
+}
 
 const INT64_MAX = 2n ** 63n - 1n;
 const INT64_MIN = -(2n ** 63n);
@@ -42,6 +94,7 @@ function bigFromReal(n: number): bigint {
 }
 
 function toBigInt(value: JsonValue, key: string): bigint {
+  if (typeof value === 'number') value = exactInteger(value, key);
   if (typeof value === 'number') return big(trunc(value));
   if (value instanceof JsonNumber) {
     const src = value.source;
@@ -80,6 +133,7 @@ const plain = <T>(v: T | undefined): JsonValue => (v === undefined ? null : (v a
 
 const int: Kind<number> = {
   read(value, key) {
+    if (typeof value === 'number') value = exactInteger(value, key);
     if (typeof value === 'number') return trunc(value);
     if (value instanceof JsonNumber) return Number(toBigInt(value, key));
     return wrong(key, 'an integer', value);
@@ -98,6 +152,7 @@ const EXPONENT = /^(-?)(\d+)(?:\.(\d*))?[eE]([+-]?\d+)$/;
 
 /** The whole part of a JSON number, every digit kept; a fraction is dropped. */
 function exactBigInt(value: JsonValue, key: string): bigint {
+  if (typeof value === 'number') value = exactInteger(value, key);
   if (typeof value === 'number') return big(trunc(value));
   if (!(value instanceof JsonNumber)) return wrong(key, 'an integer', value);
   const src = value.source;
@@ -118,7 +173,7 @@ const bigint: Kind<bigint> = { read: exactBigInt, write: int64.write };
 
 // Any value has a text form, so a text field never fails a decoding.
 const text: Kind<string> = {
-  read: (value) => (typeof value === 'string' ? value : textOf(value)),
+  read: (value, key) => (typeof value === 'string' ? value : textOf(exactValue(value, key))),
   write: plain,
 };
 
@@ -130,8 +185,8 @@ const INTEGER_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
  * the field none without failing the decoding.
  */
 const intOfText: Kind<number | undefined> = {
-  read(value) {
-    const m = INTEGER_TEXT.exec(textOf(value));
+  read(value, key) {
+    const m = INTEGER_TEXT.exec(textOf(exactValue(value, key)));
     if (!m) return undefined;
     const magnitude = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]);
     return Number(clamp(m[1] === '-' ? -magnitude : magnitude));
@@ -144,11 +199,12 @@ const bool: Kind<boolean> = {
   write: plain,
 };
 
-const any: Kind<JsonValue> = { read: (value) => value, write: plain };
+const any: Kind<JsonValue> = { read: exactValue, write: plain };
 
 function readTextList(value: JsonValue, key: string): (string | undefined)[] {
   if (!Array.isArray(value)) return wrong(key, 'a list', value);
-  return value.map((e) => (e === null ? undefined : text.read(e, key)));
+  if (feed !== undefined) wholeNumbersOnlyExact(value);
+  return value.map((e) => (e === null ? undefined : typeof e === 'string' ? e : textOf(e)));
 }
 
 const textList: Kind<(string | undefined)[]> = {
@@ -166,7 +222,11 @@ const textListOrEmpty: Kind<(string | undefined)[], true> = {
 
 /** A list of JSON values, kept unconverted and always written as an empty array. */
 const anyList: Kind<JsonValue[]> = {
-  read: (value, key) => (Array.isArray(value) ? value.slice() : wrong(key, 'a list', value)),
+  read(value, key) {
+    if (!Array.isArray(value)) return wrong(key, 'a list', value);
+    if (feed !== undefined) wholeNumbersOnlyExact(value);
+    return value.slice();
+  },
   write: (v) => (v === undefined ? OMIT : []),
 };
 
@@ -174,6 +234,7 @@ type RecordClass<R extends JsonRecord = JsonRecord> = new () => R;
 
 function rec<R extends JsonRecord>(type: () => RecordClass<R>): Kind<R> {
   return {
+    record: type,
     read(value, key) {
       if (!isJsonObject(value)) return wrong(key, 'a record', value);
       return decodeRecord(type(), value);
@@ -184,6 +245,7 @@ function rec<R extends JsonRecord>(type: () => RecordClass<R>): Kind<R> {
 
 function list<R extends JsonRecord>(type: () => RecordClass<R>): Kind<R[]> {
   return {
+    record: type,
     read(value, key) {
       if (!Array.isArray(value)) return wrong(key, 'a list', value);
       const Type = type();
@@ -278,6 +340,75 @@ export function decodeRecord<R extends JsonRecord>(Type: RecordClass<R>, json: J
   return decode(json) as R;
 }
 
+/**
+ * Runs `decode` on a value, with every number as exact as its field needs. A value of
+ * `parseJsonLazy` is decoded as `JSON.parse` gave it, and where a field needs a number's text
+ * (a whole number in a text field, an integer beyond 2^53) the tokens of that key are read from
+ * the text and the decoding starts again with them; where they cannot be matched up (the key
+ * under more than one field, numbers inside lists, counts that disagree) the whole text is parsed
+ * exactly. `Type`: the record class at the top of the value, or of its elements for a list.
+ */
+export function decodeExactly<T>(
+  Type: RecordClass,
+  json: JsonValue,
+  decode: (json: JsonValue) => T,
+): T {
+  const text = lazyTextOf(json);
+  if (text === undefined) return decode(json);
+  const numbers = new NumberFeed(text);
+  for (;;) {
+    feed = numbers;
+    feeding.keys = numbers.keys;
+    feeding.on = numbers.feeding;
+    try {
+      const decoded = decode(json);
+      if (numbers.allTaken()) return decoded;
+      break;
+    } catch (error) {
+      if (!(error instanceof ExactTextNeeded)) throw error;
+      const { key } = error;
+      if (key === undefined || numbers.has(key) || !readInTextOrder(Type, key)) break;
+      numbers.add(key);
+    } finally {
+      feed = undefined;
+      feeding.keys = NOTHING_FED;
+      feeding.on = false;
+    }
+  }
+  return decode(parseJson(text));
+}
+
+/**
+ * Whether the decoder meets the members named `key` below a record of the class in the order
+ * of the text: at most one field of each record on the way leads to them.
+ */
+function readInTextOrder(Type: RecordClass, key: string, seen = new Set<RecordClass>()): boolean {
+  if (seen.has(Type)) return false;
+  seen.add(Type);
+  const leading = fieldsOf(Type).filter(
+    (f) => f.key === key || (f.kind.record !== undefined && holdsKey(f.kind.record(), key)),
+  );
+  if (leading.length === 0) return true;
+  if (leading.length > 1) return false;
+  const [{ key: own, kind }] = leading;
+  if (own === key) return kind.record === undefined;
+  return readInTextOrder(kind.record!(), key, seen);
+}
+
+/** Whether a record of the class may hold a member named `key`, at any depth. */
+function holdsKey(Type: RecordClass, key: string, seen = new Set<RecordClass>()): boolean {
+  if (seen.has(Type)) return true;
+  seen.add(Type);
+  const holds = fieldsOf(Type).some(
+    (f) => f.key === key || (f.kind.record !== undefined && holdsKey(f.kind.record(), key, seen)),
+  );
+  seen.delete(Type);
+  return holds;
+}
+
+const fieldsOf = (Type: RecordClass): readonly Field[] =>
+  (Type as unknown as typeof JsonRecord).fields;
+
 function plainDecoder(Type: typeof JsonRecord): Decoder {
   return (json) => {
     const record = Object.create(Type.prototype) as JsonRecord;
@@ -287,53 +418,59 @@ function plainDecoder(Type: typeof JsonRecord): Decoder {
   };
 }
 
-/** The value expression of one field of a compiled decoder, `v` holding a present value. */
+/**
+ * The value expression of one field of a compiled decoder, `v` holding a present value, `f`
+ * whether numbers are fed and `k` the keys fed. Numbers of a key fed, or beyond 2^53, take the
+ * kind's reader.
+ */
 function readExpression({ key, plain }: Field, i: number): string {
   const read = `kinds[${i}].read(v, ${JSON.stringify(key)})`;
-  return plain === PLAIN_TEXT
+  return plain === PLAIN_TEXT || plain === PLAIN_ANY
     ? `typeof v === "string" ? v : ${read}`
     : plain === PLAIN_INT
-      ? `typeof v === "number" ? trunc(v) : ${read}`
-      : plain === PLAIN_ANY
-        ? 'v'
-        : read;
+      ? `typeof v === "number" && v < ${SAFE} && v > -${SAFE} && !(f && k[${JSON.stringify(key)}]) ? (v % 1 === 0 ? v : trunc(v)) : ${read}`
+      : read;
 }
 
 /**
- * A constructor written out for one class that sets every field once, in table order, from the
- * JSON object. Set once each, the records share one fixed layout (filled field by field, a record
- * of more than about 17 fields turns into a large hash table in V8), and the engine reads and
- * writes fixed members instead of looking each name up: on a page of 27-field records about twice
- * as fast as the field-table reader on Hermes, and tens of times on V8 (bench/decode_paths). Only
- * the table's own keys and names go into the code, quoted as string literals. None where code
- * cannot be made at run time (a strict content security policy).
+ * A reader written out for one class: one object literal, with the class's prototype, that holds
+ * every field once, in table order, read from the JSON object. The records share one fixed layout
+ * (filled field by field, a record of more than about 17 fields turns into a large hash table in
+ * V8), and the engine reads fixed members instead of looking each name up; a literal is built in
+ * one step, about twice as fast as setting the members one by one on Hermes. On a page of
+ * 27-field records several times as fast as the field-table reader on Hermes, and tens of times
+ * on V8 (bench/decode_paths). Only the table's own keys and names go into the code, quoted as
+ * string literals. None where code cannot be made at run time (a strict content security policy).
  */
 function compileDecoder(Type: typeof JsonRecord): Decoder | undefined {
   const table = Type.fields;
   if (table.some((f) => f.key === '__proto__' || f.name === '__proto__')) return undefined;
-  const lines = table.map((f, i) => {
+  const members = table.map((f, i) => {
     const missing = f.kind.absent
       ? `kinds[${i}].absent()`
       : f.kind.init
         ? `kinds[${i}].init()`
         : 'undefined';
     return (
-      `v = j[${JSON.stringify(f.key)}]; this[${JSON.stringify(f.name)}] = ` +
-      `v === undefined || v === null ? ${missing} : ${readExpression(f, i)};`
+      `${JSON.stringify(f.name)}: (v = j[${JSON.stringify(f.key)}]) == null ? ${missing} : ` +
+      readExpression(f, i)
     );
   });
   try {
     const make = new Function(
       'kinds',
       'trunc',
-      `function D(j) { var v; ${lines.join(' ')} } return D;`,
+      'feeding',
+      'proto',
+      'return function (j) { var v, f = feeding.on, k = feeding.keys; ' +
+        `return { __proto__: proto, ${members.join(', ')} }; };`,
     );
-    const Decoded = make(
+    return make(
       table.map((f) => f.kind),
       trunc,
-    ) as new (json: JsonObject) => JsonRecord;
-    Decoded.prototype = Type.prototype;
-    return (json) => new Decoded(json);
+      feeding,
+      Type.prototype,
+    ) as Decoder;
   } catch {
     return undefined;
   }
@@ -354,9 +491,16 @@ function readFields(self: Fields, table: readonly Field[], json: JsonObject): vo
     const value = json[key];
     if (value === undefined || value === null) {
       if (kind.absent) self[name] = kind.absent();
-    } else if (plain === PLAIN_TEXT && typeof value === 'string') self[name] = value;
-    else if (plain === PLAIN_INT && typeof value === 'number') self[name] = trunc(value);
-    else if (plain === PLAIN_ANY) self[name] = value;
+    } else if ((plain === PLAIN_TEXT || plain === PLAIN_ANY) && typeof value === 'string')
+      self[name] = value;
+    else if (
+      plain === PLAIN_INT &&
+      typeof value === 'number' &&
+      value < SAFE &&
+      value > -SAFE &&
+      !(feeding.on && feeding.keys[key])
+    )
+      self[name] = trunc(value);
     else self[name] = kind.read(value, key);
   }
 }
