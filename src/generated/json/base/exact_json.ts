@@ -135,15 +135,18 @@ export function exactJson(value: JsonValue): JsonValue {
 
 /**
  * The number tokens of the members named `key`, in the order of the text. Found with the native
- * search for the quoted key; a quote before it that is escaped is inside another text. Keys
- * written with escapes are not found, which a caller notices as a count that does not agree.
+ * search for the key and its closing quote (an opening quote first makes that search several
+ * times slower, so often does a quote come up); a quote before it that is escaped is inside
+ * another text. Keys written with escapes are not found, which a caller notices as a count that
+ * does not agree.
  */
 export function numberTokens(text: string, key: string): string[] {
-  const needle = JSON.stringify(key);
+  const needle = JSON.stringify(key).slice(1);
   const tokens: string[] = [];
   for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) {
+    if (text.charCodeAt(at - 1) !== CH_QUOTE) continue;
     let slashes = 0;
-    while (text.charCodeAt(at - 1 - slashes) === CH_BACKSLASH) slashes++;
+    while (text.charCodeAt(at - 2 - slashes) === CH_BACKSLASH) slashes++;
     if (slashes % 2 === 1) continue;
     let i = skipBlanks(text, at + needle.length);
     if (text.charCodeAt(i) !== CH_COLON) continue;
