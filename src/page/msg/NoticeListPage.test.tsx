@@ -150,6 +150,25 @@ describe('NoticeListPage', () => {
     expect(list().props.data[0].id).toBe(2);
   });
 
+  it('a tap on a deleted notice still shown while the list reloads sends nothing', async () => {
+    await standIns.current.patchDb({ msgNotices: many(3) });
+    await open();
+    await standIns.current.fault({ path: LIST, kind: 'slow', delayMs: 300, times: 1 });
+    const action = screen.getByTestId('notice-swipe-0-action');
+    await fireEvent.press(action);
+    // The deletion answered and the reload went out: the row is still there.
+    while ((await standIns.current.requests({ path: LIST })).length < 2) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(screen.getByText('删除成功')).toBeOnTheScreen();
+    await fireEvent.press(action);
+    await standIns.answered();
+    const dels = await standIns.current.requests({ path: 'api/user/message_del' });
+    expect(dels).toHaveLength(1);
+    expect(screen.getByText('删除成功')).toBeOnTheScreen();
+    expect(loaded()).toBe(2);
+  });
+
   it('a failed deletion shows its message and keeps the list', async () => {
     await standIns.current.patchDb({ msgNotices: many(3) });
     await open();

@@ -66,24 +66,23 @@ export function NoticeListPage({ type }: { type: number }) {
     pageSize: NOTICE_PAGE,
   });
 
-  // Notices whose deletion is under way: a second tap on the action sends nothing.
+  // Notices being deleted or deleted: a second tap on the action sends nothing, also while the
+  // reloaded list, still showing the row, is on its way. Only a failed deletion can be tried again.
   const deleting = useRef(new Set<number>());
   const _onDelMsg = (id: number | undefined) => {
     const key = id ?? 0;
     if (deleting.current.has(key)) return;
     deleting.current.add(key);
-    const done = () => deleting.current.delete(key);
     // Not aborted by leaving the tab: the server deletes whatever the screen does.
     DioManager.getInstance().post(
       Url.MESSAGE_DEL,
       { id: key },
       request.live(() => {
-        done();
         CommonUtil.showToast(t('SHAN_C_C_GONG'));
         list.refresh();
       }),
       (message) => {
-        done();
+        deleting.current.delete(key);
         CommonUtil.showToast(message);
       },
     );

@@ -76,13 +76,16 @@ describe('PaySetCheckPage', () => {
       times: 1,
     });
     await fireEvent.press(link());
-    expect(await screen.findByText('发送频繁')).toBeOnTheScreen();
+    await standIns.answered();
+    expect(screen.getByText('发送频繁')).toBeOnTheScreen();
     expect(link()).toHaveTextContent('获取验证码');
     await fireEvent.press(link());
     expect(link()).toHaveTextContent('60s后重新获取');
+    // Looked at before the clock moves: a toast lasts a second.
+    await standIns.answered();
+    expect(screen.getByText('短信发送成功')).toBeOnTheScreen();
     await advance(1000);
     expect(link()).toHaveTextContent('59s后重新获取');
-    await screen.findByText('短信发送成功');
     expect(await smsRequests()).toHaveLength(2);
   });
 
