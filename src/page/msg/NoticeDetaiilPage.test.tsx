@@ -214,6 +214,7 @@ describe('NoticeDetaiilPage', () => {
       );
       expect(rows()).toContain('划转状态待处理');
       // Both taps, and a tap on the other button, before any answer.
+      await standIns.current.fault({ path: CONFIRM, kind: 'slow', delayMs: 300, times: 1 });
       await fireEvent.press(screen.getByTestId(id));
       await fireEvent.press(screen.getByTestId(id));
       await fireEvent.press(
@@ -230,10 +231,12 @@ describe('NoticeDetaiilPage', () => {
 
   it('the buttons stay disabled until the reload has answered, and work again after a failure', async () => {
     await open({ id: 112, title_type: 2 });
+    // Held back, so the buttons are seen before the answer lands.
     await standIns.current.fault({
       path: CONFIRM,
       kind: 'envelopeError',
       message: '余额不足',
+      delayMs: 300,
       times: 1,
     });
     await fireEvent.press(screen.getByTestId('notice-agree'));
