@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Pressable, Text } from 'react-native';
 
 import type { ImMessageData } from '../../bean/im/im_message_entity';
 import { Global } from '../../common/Global';
 import { ImManager } from '../../common/ImManager';
-import { pushPage } from '../../common/pushForResult';
 import { Dim } from '../../dim/Dim';
 import { DimPlatformError } from '../../dim/DimPlatformError';
 import { FakeDimChannel } from '../../testing/FakeDimChannel';
-import { renderWithProviders, userOf } from '../../testing/render';
+import { openPage } from '../../testing/openPage';
+import { userOf } from '../../testing/render';
 import type { ChatPageArgs } from './ChatPage';
 import { ChatPage } from './ChatPage';
 import { PreviewImagesPage } from './PreviewImagesPage';
@@ -34,28 +32,19 @@ const text = (sender: string, body: string, timeStamp: number) => ({
 });
 const json = (value: unknown) => JSON.stringify(value);
 
-function Opener() {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      testID="open"
-      onPress={() => pushPage<ChatPageArgs>(navigation, 'ChatPage', { imUserId: PEER })}
-    >
-      <Text>open</Text>
-    </Pressable>
-  );
-}
-
 const shown = () => screen.getByTestId('chat-list').props.data as ImMessageData[];
 const contents = () => shown().map((m) => m.getContent());
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
 async function open() {
-  await renderWithProviders(<Opener />, {
-    user: userOf(2, { mobile: ME, username: 'Ann' }),
-    routes: { ChatPage, PreviewImagesPage },
-  });
-  await fireEvent.press(screen.getByTestId('open'));
+  await openPage<ChatPageArgs>(
+    'ChatPage',
+    { imUserId: PEER },
+    {
+      user: userOf(2, { mobile: ME, username: 'Ann' }),
+      routes: { ChatPage, PreviewImagesPage },
+    },
+  );
   await settle();
 }
 

@@ -1,15 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
 import type { TransactionRecordsDataData } from '../../bean/transaction_records_entity';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
-import { pushPage, usePageArgs } from '../../common/pushForResult';
+import { usePageArgs } from '../../common/pushForResult';
 import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
 import { eventBus } from '../../event/EventBus';
-import { renderWithProviders, userOf } from '../../testing/render';
+import { openPage } from '../../testing/openPage';
+import { userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { DealHistoryPage, type DealHistoryArgs } from './DealHistoryPage';
 
@@ -47,23 +47,16 @@ const routes = {
   DongJieDetaiilPage: opened('DongJieDetaiilPage'),
 };
 
-function Opener({ coinName }: DealHistoryArgs) {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      testID="open"
-      onPress={() => pushPage<DealHistoryArgs>(navigation, 'DealHistoryPage', { coinName })}
-    />
-  );
-}
-
 async function open(member: keyof typeof MEMBER, user?: LoginInfoDataUserinfo, coinName = 'QX') {
   await standIns.signIn(MEMBER[member].token);
-  await renderWithProviders(<Opener coinName={coinName} />, {
-    user: user ?? MEMBER[member].user(),
-    routes,
-  });
-  await fireEvent.press(screen.getByTestId('open'));
+  await openPage<DealHistoryArgs>(
+    'DealHistoryPage',
+    { coinName },
+    {
+      user: user ?? MEMBER[member].user(),
+      routes,
+    },
+  );
   await standIns.answered();
 }
 

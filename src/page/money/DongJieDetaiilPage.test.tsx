@@ -1,13 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TransactionRecordsDataData } from '../../bean/transaction_records_entity';
 import { Config } from '../../common/Config';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
-import { pushPage } from '../../common/pushForResult';
 import type { JsonObject } from '../../generated/json/base/exact_json';
+import { openPage } from '../../testing/openPage';
 import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { DealDetailItem } from './DealDetailItem';
@@ -36,25 +35,17 @@ function PdfStub() {
   return <View testID="pdf-reader" />;
 }
 
-function Opener({ json }: { json: JsonObject }) {
-  const navigation = useNavigation();
-  const tranceData = new TransactionRecordsDataData().fromJson(json);
-  return (
-    <Pressable
-      testID="open"
-      onPress={() => pushPage<DongJieDetaiilArgs>(navigation, 'DongJieDetaiilPage', { tranceData })}
-    />
-  );
-}
-
 async function open(json: JsonObject, { answered = true } = {}) {
   await standIns.current.patchDb({ history: { records: { enterprise: [json] } } });
   await standIns.signIn(ENTERPRISE.token);
-  await renderWithProviders(<Opener json={json} />, {
-    user: ENTERPRISE.user(),
-    routes: { DongJieDetaiilPage, PdfReaderPage: PdfStub },
-  });
-  await fireEvent.press(screen.getByTestId('open'));
+  await openPage<DongJieDetaiilArgs>(
+    'DongJieDetaiilPage',
+    { tranceData: new TransactionRecordsDataData().fromJson(json) },
+    {
+      user: ENTERPRISE.user(),
+      routes: { DongJieDetaiilPage, PdfReaderPage: PdfStub },
+    },
+  );
   if (answered) await standIns.answered();
 }
 

@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { TransactionRecordsDataData } from '../../bean/transaction_records_entity';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
-import { pushPage } from '../../common/pushForResult';
 import type { JsonObject } from '../../generated/json/base/exact_json';
 import { clearToast } from '../../testing/clearToast';
-import { renderWithProviders, userOf } from '../../testing/render';
+import { openPage } from '../../testing/openPage';
+import { userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { TransferDetaiilPage, type TransferDetaiilArgs } from './TransferDetaiilPage';
 
@@ -54,28 +53,18 @@ function PdfStub() {
   return <View testID="pdf-reader" />;
 }
 
-function Opener({ json }: { json: JsonObject }) {
-  const navigation = useNavigation();
-  const tranceData = new TransactionRecordsDataData().fromJson(json);
-  return (
-    <Pressable
-      testID="open"
-      onPress={() =>
-        pushPage<TransferDetaiilArgs>(navigation, 'TransferDetaiilPage', { tranceData })
-      }
-    />
-  );
-}
-
 async function open(role: Role, json: JsonObject) {
   const member = ROLES[role];
   await standIns.current.patchDb({ history: { records: { [member.key]: [json] } } });
   await standIns.signIn(member.token);
-  await renderWithProviders(<Opener json={json} />, {
-    user: userOf(member.role, { id: member.id }),
-    routes: { TransferDetaiilPage, PdfReaderPage: PdfStub },
-  });
-  await fireEvent.press(screen.getByTestId('open'));
+  await openPage<TransferDetaiilArgs>(
+    'TransferDetaiilPage',
+    { tranceData: new TransactionRecordsDataData().fromJson(json) },
+    {
+      user: userOf(member.role, { id: member.id }),
+      routes: { TransferDetaiilPage, PdfReaderPage: PdfStub },
+    },
+  );
   await standIns.answered();
 }
 

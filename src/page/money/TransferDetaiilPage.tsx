@@ -57,82 +57,79 @@ const link = (label: string, d: Detail): DetailRow => ({
   link: pdf(d),
 });
 
+// Rows that several kinds share, in their places.
+const kindRows = (r: Record): DetailRow[] => [
+  { label: 'LEI_XING', value: r.getType() },
+  { label: 'TONG_ZHENG', value: r.currency },
+];
+const payeeRows = (d: Detail): DetailRow[] => [
+  { label: 'SHOU_K_REN', value: d?.name },
+  { label: 'SHOU_K_D_ZHI', value: d?.toAddress },
+];
+const chainRows = (r: Record, d: Detail): DetailRow[] => [
+  { label: 'QU_K_G_DU', value: height(d) },
+  { label: 'JIAO_Y__NONE', value: r.txid },
+];
+
 function renderShouKuanViewsComp(r: Record, d: Detail): DetailRow[] {
   return [
-    { label: 'LEI_XING', value: r.getType() },
-    { label: 'TONG_ZHENG', value: r.currency },
+    ...kindRows(r),
     { label: 'SHI_JIAN', value: date(r) },
     { label: 'GU_Q_B_LI', value: d?.shares },
     { label: 'SUO_SXYM_CHENG', value: d?.agreementName },
     link('XIE_Y_N_RONG', d),
     { label: 'ZHUAN_C_D_ZHI', value: d?.toAddress },
     { label: 'SHOU_X_D_ZHI', value: d?.fromAddress },
-    { label: 'QU_K_G_DU', value: height(d) },
-    { label: 'JIAO_Y__NONE', value: r.txid },
+    ...chainRows(r, d),
   ];
 }
 
 function renderShouKuanViewsGuangGao(r: Record, d: Detail): DetailRow[] {
   return [
-    { label: 'LEI_XING', value: r.getType() },
-    { label: 'TONG_ZHENG', value: r.currency },
+    ...kindRows(r),
     { label: 'SHI_JIAN', value: date(r) },
     { label: 'FU_K_Q_YE', value: d?.name },
     { label: 'FU_K_D_ZHI', value: d?.fromAddress },
     { label: 'SUO_SXYM_CHENG', value: d?.agreementName },
     { label: 'GU_Q_B_LI', value: d?.shares },
     link('XIE_Y_N_RONG', d),
-    { label: 'QU_K_G_DU', value: height(d) },
-    { label: 'JIAO_Y__NONE', value: r.txid },
+    ...chainRows(r, d),
   ];
 }
 
 function renderZhuanZhangViewsComp(r: Record, d: Detail): DetailRow[] {
   return [
-    { label: 'LEI_XING', value: r.getType() },
-    { label: 'TONG_ZHENG', value: r.currency },
-    { label: 'SHOU_K_REN', value: d?.name },
-    { label: 'SHOU_K_D_ZHI', value: d?.toAddress },
+    ...kindRows(r),
+    ...payeeRows(d),
     { label: 'SHI_JIAN', value: date(r) },
     { label: 'SUO_SXYM_CHENG', value: d?.agreementName },
     link('XIE_Y_N_RONG', d),
     { label: 'ZHI_XJGB_HAO', value: d?.pdfNo },
     link('CHA_K_J_GUO', d),
-    { label: 'QU_K_G_DU', value: height(d) },
-    { label: 'JIAO_Y__NONE', value: r.txid },
+    ...chainRows(r, d),
   ];
 }
 
 function renderZhuanZhangViewsGuangGao(r: Record, d: Detail): DetailRow[] {
   return [
-    { label: 'LEI_XING', value: r.getType() },
-    { label: 'TONG_ZHENG', value: r.currency },
-    { label: 'SHOU_K_REN', value: d?.name },
-    { label: 'SHOU_K_D_ZHI', value: d?.toAddress },
+    ...kindRows(r),
+    ...payeeRows(d),
     { label: 'SHI_JIAN', value: date(r) },
-    { label: 'QU_K_G_DU', value: height(d) },
-    { label: 'JIAO_Y__NONE', value: r.txid },
+    ...chainRows(r, d),
   ];
 }
 
 function renderZhuanZhangViewsNormal(r: Record, d: Detail): DetailRow[] {
   return [
-    { label: 'LEI_XING', value: r.getType() },
-    { label: 'TONG_ZHENG', value: r.currency },
-    ...(Global.isVarlo()
-      ? []
-      : [
-          { label: 'SHOU_K_REN', value: d?.name },
-          { label: 'SHOU_K_D_ZHI', value: d?.toAddress },
-        ]),
+    ...kindRows(r),
+    ...(Global.isVarlo() ? [] : payeeRows(d)),
     { label: 'SHI_JIAN', value: date(r) },
   ];
 }
 
 function renderShouKuanViewsNormal(r: Record, d: Detail): DetailRow[] {
   return [
-    { label: 'LEI_XING', value: r.getType() },
-    { label: 'TONG_ZHENG', value: r.currency },
+    ...kindRows(r),
     { label: 'ZHUAN_Z_REN', value: d?.name },
     { label: 'ZHUAN_Z_D_ZHI', value: d?.fromAddress },
     { label: 'SHI_JIAN', value: date(r) },

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { MessageListDataData } from '../../bean/message_list_entity';
 import { Global } from '../../common/Global';
 import { ImManager } from '../../common/ImManager';
 import { PrefStore } from '../../common/PrefStore';
-import { pushPage, usePageArgs } from '../../common/pushForResult';
+import { usePageArgs } from '../../common/pushForResult';
 import { Dim } from '../../dim/Dim';
 import { FakeDimChannel } from '../../testing/FakeDimChannel';
-import { renderWithProviders, userOf } from '../../testing/render';
+import { openPage } from '../../testing/openPage';
+import { userOf } from '../../testing/render';
 import type { ChatPageArgs } from '../im/ChatPage';
 import { GongGaoDetailPage } from './GongGaoDetailPage';
 import type { NoticeArgs } from './noticeArgs';
@@ -19,18 +19,6 @@ const PUBLISHER = '13800000001';
 
 function ChatStub() {
   return <Text testID="chat-page">{usePageArgs<ChatPageArgs>()?.imUserId}</Text>;
-}
-
-function Opener({ item }: { item: MessageListDataData }) {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      testID="open"
-      onPress={() => pushPage<NoticeArgs>(navigation, 'GongGaoDetailPage', { item })}
-    >
-      <Text>open</Text>
-    </Pressable>
-  );
 }
 
 const announcement = (fields: Record<string, unknown> = {}) =>
@@ -46,11 +34,14 @@ const announcement = (fields: Record<string, unknown> = {}) =>
   });
 
 async function open(item: MessageListDataData, role = 2, userId = 102) {
-  await renderWithProviders(<Opener item={item} />, {
-    user: userOf(role, { userId, mobile: '13800000002' }),
-    routes: { GongGaoDetailPage, ChatPage: ChatStub },
-  });
-  await fireEvent.press(screen.getByTestId('open'));
+  await openPage<NoticeArgs>(
+    'GongGaoDetailPage',
+    { item },
+    {
+      user: userOf(role, { userId, mobile: '13800000002' }),
+      routes: { GongGaoDetailPage, ChatPage: ChatStub },
+    },
+  );
 }
 
 beforeEach(async () => {

@@ -1,13 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MessageListDataData } from '../../bean/message_list_entity';
 import { DateUtils } from '../../common/DateUtils';
 import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
-import { pushPage } from '../../common/pushForResult';
-import { renderWithProviders, userOf } from '../../testing/render';
+import { openPage } from '../../testing/openPage';
+import { userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import type { NoticeArgs } from './noticeArgs';
 import { NoticeDetaiilPage } from './NoticeDetaiilPage';
@@ -20,18 +19,6 @@ const T0 = 1718000000;
 
 function PdfStub() {
   return <View testID="pdf-reader" />;
-}
-
-function Opener({ item }: { item: MessageListDataData }) {
-  const navigation = useNavigation();
-  return (
-    <Pressable
-      testID="open"
-      onPress={() => pushPage<NoticeArgs>(navigation, 'NoticeDetaiilPage', { item })}
-    >
-      <Text>open</Text>
-    </Pressable>
-  );
 }
 
 /** The text of a host element and everything under it. */
@@ -47,11 +34,14 @@ const item = (fields: Record<string, unknown>) =>
 async function open(fields: Record<string, unknown>, { partner = false } = {}) {
   await standIns.signIn(partner ? PARTNER_TOKEN : ENTERPRISE_TOKEN);
   const user = partner ? userOf(3, { userId: 103 }) : userOf(1, { userId: 101 });
-  await renderWithProviders(<Opener item={item(fields)} />, {
-    user,
-    routes: { NoticeDetaiilPage, PdfReaderPage: PdfStub },
-  });
-  await fireEvent.press(screen.getByTestId('open'));
+  await openPage<NoticeArgs>(
+    'NoticeDetaiilPage',
+    { item: item(fields) },
+    {
+      user,
+      routes: { NoticeDetaiilPage, PdfReaderPage: PdfStub },
+    },
+  );
   await standIns.answered();
 }
 
@@ -151,11 +141,14 @@ describe('NoticeDetaiilPage', () => {
   it('before the answer every value is empty and a link says it cannot open', async () => {
     await standIns.current.fault({ path: 'api/user/message_info', kind: 'slow', delayMs: 60000 });
     await standIns.signIn(ENTERPRISE_TOKEN);
-    await renderWithProviders(<Opener item={item({ id: 103, title_type: 3 })} />, {
-      user: userOf(1, { userId: 101 }),
-      routes: { NoticeDetaiilPage, PdfReaderPage: PdfStub },
-    });
-    await fireEvent.press(screen.getByTestId('open'));
+    await openPage<NoticeArgs>(
+      'NoticeDetaiilPage',
+      { item: item({ id: 103, title_type: 3 }) },
+      {
+        user: userOf(1, { userId: 101 }),
+        routes: { NoticeDetaiilPage, PdfReaderPage: PdfStub },
+      },
+    );
     await waitFor(() => expect(rows()).toHaveLength(7));
     expect(rows()).toEqual([
       '协议hash',
