@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const secrets = require('./tools/eslint-no-secret-log');
 const layers = require('./tools/eslint-layers');
+const apiModules = require('./tools/eslint-api-modules');
+const cycles = require('./tools/eslint-cycles');
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,7 +15,8 @@ module.exports = defineConfig([
   {
     plugins: { secrets },
     rules: {
-      'react-hooks/exhaustive-deps': 'error',
+      // useLoad takes its deps as useEffect does.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoad$' }],
       'react-hooks/rules-of-hooks': 'error',
       'secrets/no-secret-log': 'error',
       'no-restricted-imports': [
@@ -39,6 +42,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   ...layers,
+  ...apiModules,
+  ...cycles,
   {
     files: [
       'src/widget/Text.tsx',

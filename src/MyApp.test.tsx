@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoginInfoDataUserinfo } from './bean/login_info_entity';
 import { Global } from './common/Global';
 import { initI18n } from './common/i18n';
+import { pushForResult, pushPage } from './common/pushForResult';
 import { session } from './common/session';
 import { eventBus } from './event/EventBus';
 import { ImCmd } from './event/ImCmd';
@@ -15,7 +16,7 @@ import { Text } from './widget/Text';
 const mockIm = { initIm: jest.fn(), loginIm: jest.fn(), logoutIm: jest.fn(), disposeIm: jest.fn() };
 jest.mock('./common/ImManager', () => ({ ImManager: { getInstance: () => mockIm } }));
 // The start-up screen's profile request goes to the stand-ins, which know no stored login.
-standInsForTests();
+const standIns = standInsForTests();
 
 let mockLocales = [{ languageCode: 'zh', languageTag: 'zh-CN' }];
 jest.mock('expo-localization', () => ({
@@ -24,7 +25,9 @@ jest.mock('expo-localization', () => ({
 }));
 
 // The route table is under test, not the pages: each shows the arguments it was built with.
+let mockThrows = false;
 function MockBuilt(props: object) {
+  if (mockThrows) throw new Error('drawing failed');
   return <Text testID="built">{JSON.stringify(props)}</Text>;
 }
 jest.mock('./page/pay/PaySetInputPage', () => ({
@@ -46,6 +49,7 @@ beforeEach(async () => {
   // Only the clock is faked: the stand-ins answer over real sockets.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   Object.values(mockIm).forEach((fn) => fn.mockReset());
+  mockThrows = false;
   mockLocales = [{ languageCode: 'zh', languageTag: 'zh-CN' }];
   await AsyncStorage.clear();
 });
@@ -86,6 +90,63 @@ describe('MyApp', () => {
     await render(<MyApp />);
     await act(async () => Global.navigatorKey.navigate(route));
     expect(JSON.parse(String(screen.getByTestId('built').props.children))).toEqual(props);
+  });
+
+  it('a screen that fails to draw shows a retry in its place; back and the rest still work', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    session.setMember(Object.assign(new LoginInfoDataUserinfo(), { role: 2 }));
+    await render(<MyApp />);
+    mockThrows = true;
+    await act(async () => Global.navigatorKey.navigate('/PassInput'));
+    expect(screen.getByText('页面出错了')).toBeOnTheScreen();
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('/PassInput==>drawing failed'));
+    // The retry draws the screen again.
+    mockThrows = false;
+    await act(async () => fireEvent.press(screen.getByTestId('render-retry')));
+    expect(screen.getByTestId('built')).toBeOnTheScreen();
+    // Another failing screen leaves the one below it usable.
+    mockThrows = true;
+    await act(async () => Global.navigatorKey.navigate('/MutiSearch'));
+    expect(screen.getByText('页面出错了')).toBeOnTheScreen();
+    mockThrows = false;
+    await act(async () => fireEvent.press(screen.getByTestId('title-back')));
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('/PassInput');
+    expect(screen.getByTestId('built')).toBeOnTheScreen();
+  });
+
+  it('a page brought back without its arguments is not drawn: the main screen opens', async () => {
+    // A real login: the main screen asks the server at once, and a member without a token
+    // would be logged out by its answers.
+    session.setMember((await standIns.signInAs('media')).member);
+    await render(<MyApp />);
+    await act(async () => pushPage(Global.navigatorKey, 'PaySetInputPage', { isSetPass: true }));
+    expect(screen.getByTestId('built')).toBeOnTheScreen();
+    const withPage = Global.navigatorKey.getRootState();
+    // Back, then another page: the entry's arguments are dropped, then forward brings it back.
+    await act(async () => Global.navigatorKey.goBack());
+    await act(async () => Global.navigatorKey.navigate('/MutiSearch'));
+    await act(async () => Global.navigatorKey.resetRoot(withPage));
+    expect(screen.queryByTestId('built')).not.toBeOnTheScreen();
+    // The main screen stays once the server has answered what it and the start-up screen asked.
+    await standIns.answered();
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/MainVarlo']);
+  });
+
+  it('a keypad brought back after its opener got its answer is not drawn and closes', async () => {
+    session.setMember(Object.assign(new LoginInfoDataUserinfo(), { role: 2 }));
+    await render(<MyApp />);
+    let digits: Promise<string | undefined> = Promise.resolve('unset');
+    await act(async () => {
+      digits = pushForResult(Global.navigatorKey, 'PaySetInputPage');
+    });
+    expect(screen.getByTestId('built')).toBeOnTheScreen();
+    const withPage = Global.navigatorKey.getRootState();
+    await act(async () => Global.navigatorKey.goBack());
+    await expect(digits).resolves.toBeUndefined();
+    await act(async () => Global.navigatorKey.resetRoot(withPage));
+    expect(screen.queryByTestId('built')).not.toBeOnTheScreen();
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/Loading']);
   });
 
   it.each([

@@ -1,22 +1,13 @@
 /**
  * @jest-environment node
  */
-import { ESLint } from 'eslint';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const ROOT = path.join(__dirname, '..');
-const RULE = 'import/no-restricted-paths';
+import { ruleMessages } from './projectLint';
 
-// The project's own configuration, given directly: jest cannot load it the way the CLI does.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../eslint.config.js');
-const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
-
-async function layerErrors(source: string, file: string): Promise<string[]> {
-  const [result] = await eslint.lintText(source, { filePath: path.join(ROOT, file) });
-  return result.messages.filter((m) => m.ruleId === RULE).map((m) => m.message);
-}
+const layerErrors = (source: string, file: string) =>
+  ruleMessages('import/no-restricted-paths', source, file);
 
 describe('the import rule of the layers', () => {
   it('fails the model layer importing a widget (the fixture)', async () => {

@@ -66,6 +66,8 @@ function createClient(apiUrl) {
       }
     },
     fault: (spec) => call(apiUrl, 'POST', 'fault', spec),
+    /** Lets the oldest answer held by a 'hold' fault go: { released: 0 | 1 }. */
+    release: (spec = {}) => call(apiUrl, 'POST', 'release', spec),
     clearFaults: () => call(apiUrl, 'POST', 'clear-faults'),
     reset: () => call(apiUrl, 'POST', 'reset'),
     patchDb: (patch) => call(apiUrl, 'POST', 'db', patch),

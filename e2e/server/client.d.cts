@@ -29,7 +29,8 @@ export type FaultKind =
   | 'html'
   | 'notObject'
   | 'wrongKind'
-  | 'drop';
+  | 'drop'
+  | 'hold';
 
 export interface FaultSpec {
   path: string;
@@ -44,6 +45,12 @@ export interface StandInsClient {
   requests(filter?: RequestFilter): Promise<RecordedRequest[]>;
   waitForRequest(filter: RequestFilter, options?: { timeout?: number }): Promise<RecordedRequest>;
   fault(spec: FaultSpec): Promise<unknown>;
+  /** Lets the oldest (or newest) held answer (of `path`) go, with `body` in place of its own. */
+  release(spec?: {
+    path?: string;
+    body?: unknown;
+    newest?: boolean;
+  }): Promise<{ released: number }>;
   clearFaults(): Promise<unknown>;
   reset(): Promise<unknown>;
   patchDb(patch: Record<string, unknown>): Promise<unknown>;

@@ -45,6 +45,10 @@ function createDimClient(httpUrl) {
     reset: () => call(httpUrl, 'POST', 'reset'),
     /** Closes every socket, or those logged in as `identifier`. */
     drop: (identifier) => call(httpUrl, 'POST', 'drop', identifier ? { identifier } : {}),
+    /** Silences every open socket, or those of `identifier`: they stay open and answer nothing. */
+    stall: (identifier) => call(httpUrl, 'POST', 'stall', identifier ? { identifier } : {}),
+    /** What new sockets meet: 'accept', 'refuse', 'stall' or 'close' (see dim.mjs). */
+    connections: (mode) => call(httpUrl, 'POST', 'connections', { mode }),
     /** Delivers { from, to, text } (or { from, to, image: true }) as if `from` had sent it. */
     message: (spec) => call(httpUrl, 'POST', 'message', spec),
   };

@@ -7,7 +7,7 @@ export interface DimCall {
 
 export interface DimFault {
   method: string;
-  kind: 'error6014' | 'error' | 'failed' | 'notArray' | 'answer' | 'drop';
+  kind: 'error6014' | 'error' | 'failed' | 'notArray' | 'answer' | 'drop' | 'hang' | 'stall';
   code?: string;
   message?: string;
   answer?: unknown;
@@ -33,6 +33,8 @@ export interface DimClient {
   clearFaults(): Promise<unknown>;
   reset(): Promise<unknown>;
   drop(identifier?: string): Promise<unknown>;
+  stall(identifier?: string): Promise<unknown>;
+  connections(mode: 'accept' | 'refuse' | 'stall' | 'close'): Promise<unknown>;
   message(spec: { from: string; to: string; text?: string; image?: boolean }): Promise<unknown>;
 }
 

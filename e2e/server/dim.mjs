@@ -5,6 +5,7 @@
  *   call    {"id": 1, "method": "getMessages", "args": {"identifier": ..., "count": 50, "ctype": 1}}
  *   answer  {"id": 1, "result": "<the SDK's answer>"}  or  {"id": 1, "error": {code, message, details}}
  *   event   {"event": "dim_event", "data": "<JSON array text of message records>"}
+ *   ping    {"ping": 1}   answered by   {"pong": 1}   (the app's heartbeat; not in `calls`)
  *
  *   const dim = await startDimStandIn({ port: 0 });   // dim.url (ws:), dim.httpUrl (http:)
  *   dim.fault({ method: 'getUsersProfile', kind: 'notArray', times: 1 });
@@ -14,6 +15,8 @@
  * "init", "im_login" and "im_logout" on a socket without a login fails with code "6014", as the
  * SDK does. Sends reach every socket of the receiver as a "dim_event"; an image send carries its
  * bytes in "image_data" (base64), which are served back at `${httpUrl}files/im-<n>.<ext>`.
+ * A message for a member with no answering socket is kept, and delivered (one "dim_event" per
+ * message, oldest first) right after that member's next successful "im_login", as the SDK does.
  *
  * Every call is recorded in `calls` as { method, args, identifier (of the socket's login), at };
  * "image_data" is recorded as its size in bytes.
@@ -25,10 +28,19 @@
  *   notArray   an answer that does not begin with "[" (`answer` sets it)
  *   answer     the answer `answer`, whatever it is
  *   drop       the socket is closed without an answer
+ *   hang       the call is never answered; the socket goes on answering other calls and pings
+ *   stall      the call is never answered and the socket goes silent (no answers, pongs or
+ *              events) while it stays open: a half-open connection
  * `delayMs` delays any kind, `times` limits how often it applies (default: until cleared).
+ *
+ * Sockets: `drop(identifier?)` closes sockets, `stall(identifier?)` silences open ones, and
+ * `connections(mode)` sets what happens to new ones: "accept" (as at start), "refuse" (the
+ * upgrade is answered 503), "stall" (accepted, then silent) or "close" (accepted, then closed
+ * at its first frame, which is recorded).
  *
  * Control API (HTTP on the same port): POST /__control/fault, POST /__control/clear-faults,
  * POST /__control/reset, POST /__control/drop (closes every socket, or {"identifier"}'s),
+ * POST /__control/stall (likewise silences them), POST /__control/connections ({"mode"}),
  * POST /__control/message ({"from", "to", "text"} or {"from", "to", "image": true}: a message
  * delivered as if sent by `from`), GET /__control/calls, GET /__control/members (each fixture
  * member's mobile and demo signature).
@@ -43,7 +55,17 @@ import { readJson } from './body.mjs';
 import { MEMBERS, createDb } from './fixtures.mjs';
 
 const HOST = '127.0.0.1';
-const KINDS = new Set(['error6014', 'error', 'failed', 'notArray', 'answer', 'drop']);
+const KINDS = new Set([
+  'error6014',
+  'error',
+  'failed',
+  'notArray',
+  'answer',
+  'drop',
+  'hang',
+  'stall',
+]);
+const MODES = new Set(['accept', 'refuse', 'stall', 'close']);
 const OPEN_METHODS = new Set(['init', 'im_login', 'im_logout']);
 const T0 = 1718000000;
 const now = () => Math.floor(Date.now() / 1000);
@@ -105,6 +127,8 @@ function createState() {
       'files/im-0.png': { type: 'image/png', data: WELCOME },
     },
     uploads: 0,
+    /** Messages kept for members with no answering socket, by identifier, oldest first. */
+    kept: {},
   };
 }
 
@@ -135,6 +159,7 @@ function listen(server, port) {
 export async function startDimStandIn({ port = 0 } = {}) {
   let state = createState();
   let faults = [];
+  let mode = 'accept';
   const calls = [];
   const sockets = new Set();
   let httpUrl = '';
@@ -169,12 +194,26 @@ export async function startDimStandIn({ port = 0 } = {}) {
     );
   }
 
+  const eventOf = (m) =>
+    JSON.stringify({ event: 'dim_event', data: JSON.stringify([record(m, m.to)]) });
+
   function deliver(m) {
     state.messages.push(m);
-    const data = JSON.stringify([record(m, m.to)]);
+    let reached = false;
     for (const ws of sockets) {
-      if (ws.identifier === m.to) ws.send(JSON.stringify({ event: 'dim_event', data }));
+      if (ws.identifier === m.to && !ws.stalled && ws.readyState === ws.OPEN) {
+        ws.send(eventOf(m));
+        reached = true;
+      }
     }
+    if (!reached) (state.kept[m.to] ??= []).push(m);
+  }
+
+  /** What was kept for the member, right after its login's answer. */
+  function deliverKept(ws) {
+    const kept = state.kept[ws.identifier] ?? [];
+    delete state.kept[ws.identifier];
+    for (const m of kept) ws.send(eventOf(m));
   }
 
   function profileOf(identifier) {
@@ -284,6 +323,10 @@ export async function startDimStandIn({ port = 0 } = {}) {
     } catch {
       return;
     }
+    if (frame && typeof frame === 'object' && 'ping' in frame) {
+      if (!ws.stalled) ws.send(JSON.stringify({ pong: frame.ping }));
+      return;
+    }
     const { id, method } = frame ?? {};
     const args = frame?.args && typeof frame.args === 'object' ? frame.args : {};
     const seen = { ...args };
@@ -291,14 +334,20 @@ export async function startDimStandIn({ port = 0 } = {}) {
       seen.image_data = Buffer.from(args.image_data, 'base64').length;
     }
     calls.push({ method, args: seen, identifier: ws.identifier, at: Date.now() });
+    if (ws.closeAtFirst) return ws.terminate();
     const reply = (body) => {
-      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ id, ...body }));
+      if (ws.readyState === ws.OPEN && !ws.stalled) ws.send(JSON.stringify({ id, ...body }));
     };
     const f = takeFault(method);
     if (f?.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
     switch (f?.kind) {
       case 'drop':
         return ws.terminate();
+      case 'hang':
+        return undefined;
+      case 'stall':
+        ws.stalled = true;
+        return undefined;
       case 'error6014':
         return reply({ error: { code: '6014', message: 'the user is not logged in (6014)' } });
       case 'error':
@@ -313,6 +362,7 @@ export async function startDimStandIn({ port = 0 } = {}) {
     }
     try {
       reply({ result: answer(ws, method, args) });
+      if (method === 'im_login' && !ws.stalled) deliverKept(ws);
     } catch (error) {
       const code = error instanceof DimError ? error.code : 'ERR_STAND_IN';
       reply({ error: { code, message: error.message, details: error.details ?? null } });
@@ -325,9 +375,21 @@ export async function startDimStandIn({ port = 0 } = {}) {
     }
   }
 
+  function stall(identifier) {
+    for (const ws of sockets) {
+      if (identifier === undefined || ws.identifier === identifier) ws.stalled = true;
+    }
+  }
+
+  function connections(next) {
+    if (!MODES.has(next)) throw new Error(`bad mode ${next}: one of ${[...MODES]}`);
+    mode = next;
+  }
+
   function reset() {
     calls.length = 0;
     faults = [];
+    mode = 'accept';
     state = createState();
   }
 
@@ -351,6 +413,12 @@ export async function startDimStandIn({ port = 0 } = {}) {
           break;
         case 'POST __control/drop':
           drop(spec?.identifier);
+          break;
+        case 'POST __control/stall':
+          stall(spec?.identifier);
+          break;
+        case 'POST __control/connections':
+          connections(spec?.mode);
           break;
         case 'POST __control/message': {
           const { from, to, text, image } = spec ?? {};
@@ -383,8 +451,17 @@ export async function startDimStandIn({ port = 0 } = {}) {
     if (file) return send(res, 200, file.data, file.type);
     return send(res, 404, { message: `no file ${path}` });
   });
-  const wss = new WebSocketServer({ server });
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req, socket, head) => {
+    if (mode === 'refuse') {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws));
+  });
   wss.on('connection', (ws) => {
+    if (mode === 'stall') ws.stalled = true;
+    if (mode === 'close') ws.closeAtFirst = true;
     sockets.add(ws);
     ws.on('message', (data) => void onCall(ws, data));
     ws.on('close', () => sockets.delete(ws));
@@ -403,6 +480,8 @@ export async function startDimStandIn({ port = 0 } = {}) {
       faults = [];
     },
     drop,
+    stall,
+    connections,
     /** A text from `from` to `to`, delivered as the SDK would. */
     deliver: ({ from, to, text }) => deliver({ from, to, text: String(text), timeStamp: now() }),
     reset,

@@ -28,11 +28,15 @@
  *   notObject     status 200, a JSON array
  *   wrongKind     the route's answer with "data" in another shape (a record becomes a list)
  *   drop          the connection is closed without an answer
+ *   hold          the route's answer (or `body`), held until `release({ path })` lets it go
  * `message` sets the text, `body` the whole body (a string is sent as it is), `delayMs` delays
  * any kind, `times` limits how often the fault applies (default: until cleared).
  *
  * Control API on the API server: POST /__control/fault, POST /__control/clear-faults,
- * POST /__control/reset, POST /__control/db (a patch merged into the data set, e.g.
+ * POST /__control/reset, POST /__control/release ({ path?, body?, newest? }: the oldest held
+ * answer of the path, or of any path, or the newest; `body` answers it in place of its own;
+ * answers { released: 0 | 1 }),
+ * POST /__control/db (a patch merged into the data set, e.g.
  * {"version":{"status":2}}), GET /__control/requests.
  */
 import { Buffer } from 'node:buffer';
@@ -62,6 +66,7 @@ const KINDS = new Set([
   'notObject',
   'wrongKind',
   'drop',
+  'hold',
 ]);
 
 /** A raw answer: any status, body and headers. */
@@ -156,6 +161,8 @@ export async function startStandIns({
   const routes = await loadRoutes();
   const requests = [];
   let faults = [];
+  // Answers of 'hold' faults waiting for a release, oldest first.
+  let holding = [];
   let db;
   const timers = new Set();
   const urls = { apiUrl: '', chainUrl: '', webUrl: '' };
@@ -217,11 +224,35 @@ export async function startStandIns({
     return handler(ctx);
   }
 
+  /**
+   * Lets the oldest held answer (of `path`, when given; the newest with `newest`) go, with
+   * `body` in place of its own.
+   */
+  function release({ path, body, newest = false } = {}) {
+    const mine = (h) => path === undefined || h.path === normalize(path);
+    const at = newest ? holding.findLastIndex(mine) : holding.findIndex(mine);
+    if (at < 0) return 0;
+    const [held] = holding.splice(at, 1);
+    held.go({ body });
+    return 1;
+  }
+
+  /** Ends every held answer without one (a reset or the end of the stand-ins). */
+  function dropHeld() {
+    for (const held of holding) held.go({ drop: true });
+    holding = [];
+  }
+
   async function answerFault(f, ctx, res) {
     const delay = f.delayMs ?? (f.kind === 'slow' ? 2000 : 0);
     if (delay > 0) await sleep(delay);
     const message = f.message;
     switch (f.kind) {
+      case 'hold': {
+        const answer = await new Promise((go) => holding.push({ path: ctx.path, go }));
+        if (answer.drop) return void res.socket?.destroy();
+        return send(res, 200, answer.body ?? f.body ?? (await answerRoute(ctx)));
+      }
       case 'drop':
         res.socket?.destroy();
         return;
@@ -264,6 +295,8 @@ export async function startStandIns({
       case 'POST __control/reset':
         reset();
         return send(res, 200, { ok: true });
+      case 'POST __control/release':
+        return send(res, 200, { released: release(spec ?? {}) });
       case 'POST __control/db':
         deepMerge(db, spec ?? {});
         return send(res, 200, { ok: true });
@@ -332,6 +365,7 @@ export async function startStandIns({
   function reset() {
     requests.length = 0;
     faults = [];
+    dropHeld();
     db = createDb(urls.apiUrl);
     dim?.reset();
   }
@@ -368,12 +402,14 @@ export async function startStandIns({
       return db;
     },
     fault,
+    release,
     clearFaults: () => {
       faults = [];
     },
     patchDb: (patch) => deepMerge(db, patch),
     reset,
     async close() {
+      dropHeld();
       for (const t of timers) clearTimeout(t);
       timers.clear();
       await Promise.all([stop(api), stop(chain), web ? web.close() : undefined, dim?.close()]);

@@ -132,9 +132,9 @@ test('a member logs in with an SMS code that no field of the page holds', async 
 
   const code = page.getByTestId('login-code');
   const shown = page.getByTestId('login-code-shown');
-  // Keys as a person types them, a slip taken back, letters ignored.
-  await code.pressSequentially(`${DEMO_SMS_CODE}9x`);
-  await shown.filter({ hasText: `${DEMO_SMS_CODE}9` }).waitFor();
+  // Keys as a person types them, kept as typed, a slip taken back.
+  await code.pressSequentially(`${DEMO_SMS_CODE}x`);
+  await shown.filter({ hasText: `${DEMO_SMS_CODE}x` }).waitFor();
   await code.press('Backspace');
   await shown.filter({ hasText: new RegExp(`^${DEMO_SMS_CODE}$`) }).waitFor();
   assert.equal(await code.inputValue(), '');

@@ -96,7 +96,8 @@ test('the latest blocks refresh every 10 s, never with two requests open at once
   await page.clock.fastForward(10_000);
   await until(async () => (await count(BLOCKS)) === 2, 'the refresh after 10 s');
 
-  // The next answer takes 3 s and brings a block of its own: a tick meanwhile sends nothing.
+  // The next answer takes 3 s and brings a block of its own: nothing is sent meanwhile (a
+  // request still open a whole period later is asked again: see chain-ticks.e2e.mjs).
   await standIns.fault({
     path: BLOCKS,
     kind: 'slow',
@@ -106,8 +107,6 @@ test('the latest blocks refresh every 10 s, never with two requests open at once
   });
   await page.clock.fastForward(10_000);
   await until(async () => (await count(BLOCKS)) === 3, 'the slow request');
-  await page.clock.fastForward(10_000);
-  await page.clock.fastForward(10_000);
   await until(
     async () => (await id('cell-0-2-0').textContent()) === '4242424242',
     'the slow answer on screen',

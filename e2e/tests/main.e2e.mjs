@@ -176,7 +176,8 @@ for (const [what, fault, toast] of [
     await standIns.fault({ path: 'api/user/assets', times: 1, ...fault });
     await openMain('partner', 'main-varlo');
     await id('toast').filter({ hasText: toast }).waitFor();
-    assert.equal(await id('assets-total').innerText(), '0 QX');
+    // Not loaded: the failure with a tap to ask again, never a 0 that looks like data.
+    assert.equal(await id('assets-total').innerText(), '加载失败');
     assert.equal(await page.locator('[role="progressbar"]').count(), 0);
     await shot(page, `main-assets-${fault.kind}`);
     await id('assets-header').click();

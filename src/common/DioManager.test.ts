@@ -15,6 +15,8 @@ import { Config } from './Config';
 import { DioManager, type DioResult, type FilePart, type RequestFields } from './DioManager';
 import { Global } from './Global';
 import { i18next, initI18n, tr } from './i18n';
+// The session puts its end of a forced logout into the client when it loads, as in the app.
+import './session';
 import { TokenStore } from './TokenStore';
 import { Url } from './Url';
 

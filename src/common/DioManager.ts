@@ -11,21 +11,15 @@ import {
 } from '../generated/json/base/exact_json';
 import { textOf } from '../generated/json/base/json_record';
 import { Config } from './Config';
+import type { FilePart } from './filePart';
 import { appendFilePart } from './formFilePart';
 import { tr } from './i18n';
 import { Log } from './Log';
 import { PrefStore } from './PrefStore';
-import { session } from './session';
 import { TokenStore } from './TokenStore';
 import { Url } from './Url';
 
-/** A file sent as one multipart part (the avatar upload). */
-export interface FilePart {
-  kind: 'file';
-  uri: string;
-  name: string;
-  type: string;
-}
+export type { FilePart } from './filePart';
 
 /** Request fields; integers travel as their decimal text, absent values are left out. */
 export type RequestFields = Record<string, string | number | bigint | FilePart | null | undefined>;
@@ -172,6 +166,15 @@ export class DioManager {
 
   /** True from an HTTP 401 that ended the login until the next answer with a success status. */
   private tokenExpired = false;
+
+  // Ends a login that the server no longer accepts. The session puts its own in place when it
+  // loads, which every way to a token passes through; until then only the token is dropped.
+  private static endForcedLogin: () => Promise<void> = () => TokenStore.set('');
+
+  /** The session's end of a forced logout (the toast, the member, the stack). */
+  static onForcedLogout(end: () => Promise<void>): void {
+    DioManager.endForcedLogin = end;
+  }
 
   static getInstance(): DioManager {
     return (DioManager.only ??= new DioManager());
@@ -359,7 +362,7 @@ export class DioManager {
   }
 
   private async forceLogout(): Promise<DioResult> {
-    await session.endLogin({ forced: true });
+    await DioManager.endForcedLogin();
     return { kind: 'loggedOut' };
   }
 }

@@ -92,10 +92,11 @@ describe('start and end', () => {
     expect(sdk.listens).toBe(1);
   });
 
-  it('listens again after disposeIm, so no message is lost', async () => {
+  it('listens again after disposeIm, so no message of the next login is lost', async () => {
     const im = manager();
     im.disposeIm();
     im.initIm();
+    await im.loginIm();
     sdk.emit(json([text(PEER, 'hi')]));
     await settle();
     expect(received).toHaveLength(1);
@@ -150,6 +151,25 @@ describe('login', () => {
     sdk.emit(json([text(PEER, 'secret plans')]));
     await settle();
     expect(lines.join('\n')).not.toMatch(/1380000000|secret plans|Bob/);
+  });
+
+  it('writes the lines without personal data whatever the debug flag says', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
+    sdk.answer('init', 'init ok');
+    sdk.answer('setUsersProfile', 'profile ok');
+    sdk.answer('im_logout', 'logout ok');
+    const im = manager();
+    await settle();
+    await im.loginIm();
+    await settle();
+    await im.logoutIm();
+    expect(lines).toEqual([
+      'IM初始化==>init ok',
+      'IM****==> 登录  开始',
+      '设置个人资料==>profile ok',
+      'IM登出==>logout ok',
+    ]);
   });
 
   it('logs in again on "6014", at most three times in a row without a success', async () => {
@@ -226,11 +246,98 @@ describe('a new member starts from an empty cache', () => {
   });
 });
 
+describe('a logout ends the member at once', () => {
+  it.each<[string, (im: ImManager) => Promise<void>]>([
+    ['before any login', async () => undefined],
+    ['after a logout', (im) => im.loginIm().then(() => im.logoutIm())],
+  ])('messages that arrive %s are dropped until a login is answered', async (_case, before) => {
+    const im = manager();
+    await before(im);
+    await settle();
+    events.length = 0;
+    sdk.emit(json([text(PEER, 'for nobody')]));
+    await settle();
+    expect([events, received, im.usersClone()]).toEqual([[], [], []]);
+    await im.loginIm();
+    sdk.emit(json([text(PEER, 'for the member')]));
+    await settle();
+    expect(received.map((r) => r.entity.data?.[0].getContent())).toEqual(['for the member']);
+  });
+
+  it('messages that arrive while another member’s login is out are dropped', async () => {
+    const im = manager();
+    await im.loginIm();
+    let answer: (v: string) => void = () => undefined;
+    sdk.answer('im_login', () => new Promise((resolve) => (answer = resolve)));
+    // A forced logout leaves the login as it is; the next member logs in over it.
+    Global.loginUserInfo = member(OTHER);
+    const login = im.loginIm();
+    sdk.emit(json([text(PEER, 'for the one before')]));
+    await settle();
+    expect(received).toEqual([]);
+    answer('login ok');
+    await login;
+    sdk.emit(json([text(PEER, 'for the new one')]));
+    await settle();
+    expect(received).toHaveLength(1);
+    expect(im.getImUserFromCache(PEER).lastMsg).toBe('for the new one');
+  });
+
+  it('a login answered after a logout is over: no profile push, no messages', async () => {
+    let answer: (v: string) => void = () => undefined;
+    sdk.answer('im_login', () => new Promise((resolve) => (answer = resolve)));
+    const im = manager();
+    const loggedIn = jest.fn();
+    im.onLoggedIn(loggedIn);
+    const login = im.loginIm();
+    await im.logoutIm();
+    answer('login ok');
+    await login;
+    sdk.emit(json([text(PEER, 'late')]));
+    await settle();
+    expect([sdk.callsOf('setUsersProfile'), received, loggedIn.mock.calls]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['the same member', ME],
+    ['another member', OTHER],
+  ])('the first login after a logout starts from an empty cache: %s', async (_case, next) => {
+    const im = manager();
+    await im.loginIm();
+    await im.logoutIm();
+    // Met while logged out: a send that failed, the mine tab's own entry.
+    im.getImUserFromCache(PEER).lastMsg = 'from before';
+    Global.loginUserInfo = member(next);
+    await im.loginIm();
+    expect(im.usersClone()).toEqual([]);
+  });
+
+  it('tells its listeners of each answered login, and of no failed one', async () => {
+    const im = manager();
+    const loggedIn = jest.fn();
+    const stop = im.onLoggedIn(loggedIn);
+    sdk.answerOnce('im_login', platform('70001'));
+    await im.loginIm();
+    expect(loggedIn).not.toHaveBeenCalled();
+    await im.loginIm();
+    expect(loggedIn).toHaveBeenCalledTimes(1);
+    stop();
+    await im.loginIm();
+    expect(loggedIn).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('incoming messages', () => {
   const count = async (im: ImManager, id: string) => [
     im.getImUserFromCache(id).newMsgNUm,
     await AsyncStorage.getItem(`IM_${id}`),
   ];
+
+  beforeEach(async () => {
+    await manager().loginIm();
+    await settle();
+    events.length = 0;
+  });
 
   it('three messages from a peer whose chat is not open raise its count by 3; the preview is the first', async () => {
     const im = manager();

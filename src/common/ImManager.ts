@@ -78,8 +78,14 @@ export class ImManager {
   private readonly countsRead = new WeakMap<ChatUser, Promise<void>>();
   /** Hide and unhide one after the other, so that neither loses the other's change. */
   private hiding: Promise<unknown> = Promise.resolve();
-  /** The identifier of the last login; a different one means another member. */
+  /**
+   * The identifier of the last login, "" after a logout, none before the first login; a
+   * different one means another member.
+   */
   private lastLogin?: string;
+  /** A login was answered and no logout nor another member's login came since. */
+  private loggedIn = false;
+  private readonly loginListeners = new Set<() => void>();
   /** Bumped whenever the member changes: answers asked for before then are dropped. */
   private epoch = 0;
   private loginsRunning = 0;
@@ -109,7 +115,7 @@ export class ImManager {
 
   async init(): Promise<void> {
     try {
-      debug(`IM初始化==>${answerText(await this.dim.init(this.appId))}`);
+      Log.d(`IM初始化==>${answerText(await this.dim.init(this.appId))}`);
     } catch (error) {
       if (!this.unexpected(error)) CommonUtil.showToast(`IM初始化失败,${errorText(error)}`);
     }
@@ -138,21 +144,33 @@ export class ImManager {
     try {
       const answer = await this.dim.setUsersProfile(1, user?.username ?? '', user?.avatar ?? '');
       this.succeeded();
-      debug(`设置个人资料==>${answerText(answer)}`);
+      Log.d(`设置个人资料==>${answerText(answer)}`);
     } catch (error) {
       this.failed(error, '获取个人资料失败', 'IM获取个人资料失败,');
     }
   }
 
-  /** Logs out of messaging; the next member starts from an empty cache. */
+  /**
+   * Logs out of messaging; the next member starts from an empty cache, and messages that arrive
+   * until the next login are dropped.
+   */
   async logoutIm(): Promise<void> {
     this.forgetMember();
-    this.lastLogin = undefined;
+    this.lastLogin = '';
     try {
-      debug(`IM登出==>${answerText(await this.dim.imLogout())}`);
+      Log.d(`IM登出==>${answerText(await this.dim.imLogout())}`);
     } catch {
       Log.d('登出  失败');
     }
+  }
+
+  /** Called after every successful login; returns the cancel function. */
+  onLoggedIn(listener: () => void): () => void {
+    const own = () => listener();
+    this.loginListeners.add(own);
+    return () => {
+      this.loginListeners.delete(own);
+    };
   }
 
   /** "6014" means the SDK lost the login: log in again, one at a time and not without end. */
@@ -350,9 +368,11 @@ export class ImManager {
     const user = Global.loginUserInfo;
     const identifier = user?.mobile;
     if (!user || !identifier) return;
+    // Also the first login after a logout: nothing of another member may be shown.
     if (this.lastLogin !== undefined && this.lastLogin !== identifier) this.forgetMember();
     this.lastLogin = identifier;
-    debug('IM****==> 登录  开始');
+    const epoch = this.epoch;
+    Log.d('IM****==> 登录  开始');
     debug(`IM****==> 登录  参数${identifier}`);
     this.loginsRunning += 1;
     try {
@@ -364,10 +384,16 @@ export class ImManager {
     } finally {
       this.loginsRunning -= 1;
     }
+    // A logout or another member's login came meanwhile: this login is over.
+    if (epoch !== this.epoch) return;
+    this.loggedIn = true;
     void this.setUserInfo();
+    for (const listener of [...this.loginListeners]) listener();
   }
 
   private onMessage(event: unknown): void {
+    // Meant for a member who logged out, or for the one before the member logging in now.
+    if (!this.loggedIn) return;
     debug(`IM监听到数据了${answerText(event)}`);
     if (typeof event !== 'string' || event === '') return;
     debug(`收到新消息===>${event}`);
@@ -473,6 +499,7 @@ export class ImManager {
   /** Another member (or none): the previous member's peers and open chat are forgotten. */
   private forgetMember(): void {
     const had = this.users.length > 0;
+    this.loggedIn = false;
     this.users = [];
     this.thisChartUserId = '';
     this.epoch += 1;

@@ -2,7 +2,23 @@
  * The one logger. Every value runs through `redact`, so credentials never reach the console
  * whatever a caller passes.
  */
-const SECRET_KEYS = new Set(['token', 'sign', 'password', 'salt', 'pay_password', 'paypassword']);
+// Exact names: "sign" and "token" also begin harmless keys ("sign_time", "tokentotal").
+const SECRET_KEYS = new Set([
+  'token',
+  'sign',
+  'usersig',
+  'signature',
+  'salt',
+  'captcha',
+  'sms_code',
+  'smscode',
+]);
+
+/** Whether a field or header of this name carries a credential: any kind of password too. */
+export function isSecretKey(key: string): boolean {
+  const k = key.toLowerCase();
+  return SECRET_KEYS.has(k) || k.includes('password') || k.includes('paypass');
+}
 
 /** A copy of a header map or body with the values of secret keys left out, at any depth. */
 export function redact(value: unknown, depth = 0): unknown {
@@ -12,9 +28,40 @@ export function redact(value: unknown, depth = 0): unknown {
   if (!isPlainObject(value)) return `[${value.constructor?.name ?? 'object'}]`;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    if (!SECRET_KEYS.has(k.toLowerCase())) out[k] = redact(v, depth + 1);
+    if (!isSecretKey(k)) out[k] = redact(v, depth + 1);
   }
   return out;
+}
+
+// "a=1&b=2": a form-encoded body or query written as text.
+const FORM_TEXT = /^[^=&\s]+=[^&\s]*(&[^=&\s]+=[^&\s]*)*$/;
+
+/**
+ * A text as it may be written: a body given as JSON or form-encoded text loses its secret
+ * fields like a map does; any other text stays as it is.
+ */
+function redactText(value: string): string {
+  const trimmed = value.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(redact(JSON.parse(trimmed)));
+    } catch {
+      return value;
+    }
+  }
+  if (!FORM_TEXT.test(trimmed)) return value;
+  return trimmed
+    .split('&')
+    .filter((pair) => !isSecretKey(safeDecode(pair.slice(0, pair.indexOf('=')))))
+    .join('&');
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
 }
 
 function isPlainObject(value: object): boolean {
@@ -23,7 +70,7 @@ function isPlainObject(value: object): boolean {
 }
 
 function text(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return redactText(value);
   try {
     return JSON.stringify(redact(value), (_k, v: unknown) =>
       typeof v === 'bigint' ? v.toString() : v,
@@ -36,9 +83,11 @@ function text(value: unknown): string {
 export const Log = {
   /** A label, "==>" and the value, as the app's log lines read. */
   d(label: string, value?: unknown): void {
-    console.log(value === undefined ? label : `${label}==>${text(value)}`);
+    const head = redactText(label);
+    console.log(value === undefined ? head : `${head}==>${text(value)}`);
   },
   e(label: string, error: unknown): void {
-    console.warn(`${label}==>${error instanceof Error ? String(error.message) : text(error)}`);
+    const detail = error instanceof Error ? redactText(String(error.message)) : text(error);
+    console.warn(`${redactText(label)}==>${detail}`);
   },
 };

@@ -1,4 +1,4 @@
-import type { FilePart } from './DioManager';
+import type { FilePart } from './filePart';
 
 /** Adds a local file to a multipart form. */
 export async function appendFilePart(form: FormData, key: string, file: FilePart): Promise<void> {

@@ -14,54 +14,45 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 /**
- * What a page pushed for a result carries: only the id of the pending result, never the value.
- * The value itself stays in memory (see pushForResult).
+ * The arguments of each pushed page, by route (`undefined`: it takes none). The route table
+ * (src/routeTable.tsx) fills this in, beside the screens, so that the helpers below the pages
+ * are typed by the pages' own argument types:
+ *
+ *   declare module './common/routes' { interface PageArgsTable { TransferPage: TransferPageArgs } }
  */
-export interface PageResultParams {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageArgsTable {}
+
+/** The value each page opened by `pushForResult` pops with, by route; filled in like the above. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageResultTable {}
+
+export type PushedPageName = keyof PageArgsTable & string;
+export type ResultPageName = keyof PageResultTable & PushedPageName;
+export type PageArgsOf<R extends PushedPageName> = PageArgsTable[R];
+export type PageResultOf<R extends ResultPageName> = PageResultTable[R];
+
+/**
+ * What a pushed page's route carries: only the ids of its arguments and of the result it owes,
+ * never the values, which stay in memory (see pushForResult).
+ */
+export interface PageParams {
+  argsId?: string;
   resultId?: string;
 }
 
-/** What a page pushed by `pushPage` carries: only the id of its arguments held in memory. */
-export interface PageArgsParams {
-  argsId?: string;
-}
+/**
+ * The pages whose arguments are plain texts that their route carries itself, as it always did:
+ * nothing of a record, and browser forward brings them back with the route.
+ */
+export const ROUTE_CARRIED_ARGS = ['PdfReaderPage', 'MutiSearchPage'] as const;
+export type RouteCarriedName = (typeof ROUTE_CARRIED_ARGS)[number];
 
-/** Pages pushed over the named routes, each keeping its arguments in memory only. */
+/** Pages pushed over the named routes. */
 export type PushedPageParamList = {
-  ScanPage: PageResultParams | undefined;
-  InvitePage: undefined;
-  PubNoticePage: undefined;
-  PaySetPage: undefined;
-  PaySetCheckPage: undefined;
-  /** Setup mode: arguments in memory (`pushPage`); entry mode: pushed for the six digits. */
-  PaySetInputPage: (PageArgsParams & PageResultParams) | undefined;
-  PaySetInputPage2: PageArgsParams | undefined;
-  TransferPage: PageArgsParams | undefined;
-  ExchangePage: undefined;
-  CollectPage: undefined;
-  LangSetPage: undefined;
-  AboutUsPage: undefined;
-  PdfReaderPage: { title: string; url: string };
-  BrowerHashPage: PageArgsParams | undefined;
-  BrowerAdressPage: PageArgsParams | undefined;
-  BrowerTzDetailPage: PageArgsParams | undefined;
-  DealHistoryPage: PageArgsParams | undefined;
-  TransferDetaiilPage: PageArgsParams | undefined;
-  DongJieDetaiilPage: PageArgsParams | undefined;
-  TotalMeiTiPage: PageArgsParams | undefined;
-  MeiTiSouXinListPage: PageArgsParams | undefined;
-  SouXinDetailPage: PageArgsParams | undefined;
-  MeiTiDetailPage: PageArgsParams | undefined;
-  /** The company type travels as a plain text; the filter comes back through the result. */
-  MutiSearchPage: (PageResultParams & { comanyType?: string }) | undefined;
-  TransferSearchPage: PageResultParams | undefined;
-  ChatPage: PageArgsParams | undefined;
-  NoticeDetaiilPage: PageArgsParams | undefined;
-  GongGaoDetailPage: PageArgsParams | undefined;
-  PreviewImagesPage: PageArgsParams | undefined;
+  [R in PushedPageName]:
+    (R extends RouteCarriedName ? PageParams & PageArgsOf<R> : PageParams) | undefined;
 };
-
-export type PushedPageName = keyof PushedPageParamList;
 
 /** The development-only gallery, registered when EXPO_PUBLIC_GALLERY is "1". */
 export type DevParamList = {
@@ -70,6 +61,8 @@ export type DevParamList = {
 
 /** Every route of the one stack. */
 export type AppStackParamList = RootStackParamList & PushedPageParamList & DevParamList;
+
+export type AppRouteName = keyof AppStackParamList;
 
 export type AppNavigation = NavigationProp<AppStackParamList>;
 

@@ -86,3 +86,6 @@ export const session = {
     return true;
   },
 };
+
+// The client ends a login that the server refuses through the session, which it does not import.
+DioManager.onForcedLogout(() => session.endLogin({ forced: true }));

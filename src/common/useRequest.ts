@@ -8,6 +8,7 @@ import {
   type OnSuccess,
   type RequestFields,
 } from './DioManager';
+import { useMountedGuard, whileAlive } from './useMountedGuard';
 
 export interface Requests {
   /** Aborted on unmount; no callback runs after unmount. */
@@ -24,21 +25,19 @@ export interface Requests {
 /**
  * A screen's requests: whatever is still under way when the screen goes is aborted and its
  * callbacks are skipped, so no late answer touches a screen that is gone. Posts that change
- * server data for good (a transfer, an exchange, a decision) go through `DioManager` directly
- * instead, never aborted, with screen updates wrapped in `live`.
+ * server data for good (a transfer, an exchange, a decision) go through `useLastingPost`
+ * instead, never aborted; loads through `useLoad` and an API module.
  */
 export function useRequest(): Requests {
   const controller = useRef<AbortController | null>(null);
-  const mounted = useRef(false);
+  const alive = useMountedGuard();
 
   useEffect(() => {
     // Adopts the controller of requests made before mounting; a remount gets a fresh one.
     const current = controller.current;
     const own = current && !current.signal.aborted ? current : new AbortController();
     controller.current = own;
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       own.abort();
     };
   }, []);
@@ -50,11 +49,8 @@ export function useRequest(): Requests {
   );
 
   const live = useCallback(
-    <A extends unknown[]>(fn: (...args: A) => void) =>
-      (...args: A) => {
-        if (mounted.current) fn(...args);
-      },
-    [],
+    <A extends unknown[]>(fn: (...args: A) => void) => whileAlive(alive, fn),
+    [alive],
   );
 
   return useMemo(

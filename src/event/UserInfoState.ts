@@ -5,7 +5,10 @@ import { Global } from '../common/Global';
 // Starts with what `Global.loginUserInfo` holds when the app starts: the empty record.
 const store = createStore<LoginInfoDataUserinfo | undefined>(Global.loginUserInfo);
 
-/** The app-wide observable holder of the logged-in user. Not kept in step with `Global`. */
+/**
+ * The app-wide observable holder of the logged-in user. `session.setMember` sets it and
+ * `Global.loginUserInfo` together, so the two hold the same member.
+ */
 export const UserInfoState = {
   get userInfoBean(): LoginInfoDataUserinfo | undefined {
     return store.get();

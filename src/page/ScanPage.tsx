@@ -34,7 +34,7 @@ async function openCamera(): Promise<CameraState> {
 /** Reads one QR code and pops with its text; the back button pops with none. */
 export function ScanPage() {
   const { t } = useTranslation();
-  const { popWithResult } = usePageResult<string>();
+  const { popWithResult } = usePageResult('ScanPage');
   const [camera, setCamera] = useState<CameraState>('checking');
   const scanned = useRef(false);
 

@@ -1,10 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
 import { SearchWhereBean } from '../bean/SearchWhereBean';
 import { Global } from '../common/Global';
-import { usePageResult } from '../common/pushForResult';
+import { usePageArgs, usePageResult } from '../common/pushForResult';
 import { Text } from '../widget/Text';
 
 let picked = new SearchWhereBean();
@@ -14,8 +13,8 @@ let picked = new SearchWhereBean();
  * "filter-type" shows the company type the screen was opened with.
  */
 export function FilterStub() {
-  const { popWithResult } = usePageResult<SearchWhereBean>();
-  const params = useRoute().params as { comanyType?: string } | undefined;
+  const { popWithResult } = usePageResult('MutiSearchPage');
+  const params = usePageArgs('MutiSearchPage');
   return (
     <View>
       <Text testID="filter-type">{params?.comanyType}</Text>

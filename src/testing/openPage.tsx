@@ -2,20 +2,27 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { pushPage } from '../common/pushForResult';
-import type { PushedPageName } from '../common/routes';
+import { pushPage, type PushingNavigation } from '../common/pushForResult';
+import type { PageArgsOf, PushedPageName } from '../common/routes';
 import { renderWithProviders, type RenderOptions } from './render';
 
-function Opener<A>({ route, args }: { route: PushedPageName; args: A }) {
+function Opener({ open }: { open: (navigation: PushingNavigation) => void }) {
   const navigation = useNavigation();
-  return <Pressable testID="open" onPress={() => pushPage<A>(navigation, route, args)} />;
+  return <Pressable testID="open" onPress={() => open(navigation)} />;
 }
 
 /**
  * Renders a first screen whose button "open" pushes `route` with `args` in memory, as the app's
  * lists do, and presses it.
  */
-export async function openPage<A>(route: PushedPageName, args: A, options: RenderOptions) {
-  await renderWithProviders(<Opener route={route} args={args} />, options);
+export async function openPage<R extends PushedPageName>(
+  route: R,
+  args: PageArgsOf<R>,
+  options: RenderOptions,
+) {
+  const open = (navigation: PushingNavigation) =>
+    // The route and its arguments were checked together above.
+    pushPage(navigation, route as PushedPageName, args as never);
+  await renderWithProviders(<Opener open={open} />, options);
   await fireEvent.press(screen.getByTestId('open'));
 }

@@ -1,13 +1,14 @@
-import { ReactNode, useContext, useState } from 'react';
+import { ReactNode, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Config } from '../common/Config';
 import { Res } from '../common/Res';
 import { scaledStyles, useScaledStyles } from '../common/ScreenUtil';
 import { BackArrow } from './BackArrow';
+import { SafeTop } from './SafeTop';
 import { Text, TextInput } from './Text';
+import { SEARCH_MAX_LENGTH, searchText } from './searchLength';
 import { useFocused } from './useFocused';
 
 export interface AppBarSearchProps {
@@ -22,11 +23,11 @@ export interface AppBarSearchProps {
 export function AppBarSearch({ hint, actions, onSearch }: AppBarSearchProps) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const styles = useScaledStyles(makeStyles);
   const { focused, handlers } = useFocused();
   return (
-    <View style={[styles.bar, { paddingTop: top }]} testID="app-bar-search">
+    <View style={styles.bar} testID="app-bar-search">
+      <SafeTop />
       <View style={styles.row}>
         <BackArrow tintColor={Config.textBlackColor} />
         <View style={[styles.box, focused && styles.focused]}>
@@ -37,7 +38,8 @@ export function AppBarSearch({ hint, actions, onSearch }: AppBarSearchProps) {
             testID="search-input"
             style={styles.input}
             value={text}
-            onChangeText={setText}
+            onChangeText={(next) => setText(searchText(next))}
+            maxLength={SEARCH_MAX_LENGTH}
             placeholder={hint ?? t('QING_SRGJ_ZI')}
             placeholderTextColor={Config.inputHintColor}
             returnKeyType="search"

@@ -1,13 +1,14 @@
-import { ReactNode, useContext, useState } from 'react';
+import { ReactNode, useState } from 'react';
 import { Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Config } from '../common/Config';
 import { Res } from '../common/Res';
 import { scaledStyles, useScaledStyles } from '../common/ScreenUtil';
 import { BackArrow } from './BackArrow';
+import { SafeTop } from './SafeTop';
 import { TextInput } from './Text';
+import { SEARCH_MAX_LENGTH, searchText } from './searchLength';
 import { useFocused } from './useFocused';
 
 export interface SAppBarSearchProps {
@@ -22,11 +23,11 @@ export interface SAppBarSearchProps {
 export function SAppBarSearch({ hint, actions, onSearch }: SAppBarSearchProps) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const styles = useScaledStyles(makeStyles);
   const { focused, handlers } = useFocused();
   return (
-    <View style={[styles.bar, { paddingTop: top }]} testID="s-app-bar-search">
+    <View style={styles.bar} testID="s-app-bar-search">
+      <SafeTop />
       <View style={styles.row}>
         <BackArrow />
         <View style={[styles.box, focused && styles.focused]}>
@@ -34,8 +35,9 @@ export function SAppBarSearch({ hint, actions, onSearch }: SAppBarSearchProps) {
             testID="s-search-input"
             style={styles.input}
             value={text}
-            onChangeText={setText}
-            onSubmitEditing={(e) => onSearch(e.nativeEvent.text)}
+            onChangeText={(next) => setText(searchText(next))}
+            maxLength={SEARCH_MAX_LENGTH}
+            onSubmitEditing={(e) => onSearch(searchText(e.nativeEvent.text))}
             placeholder={hint ?? t('QING_SRGJ_ZI')}
             placeholderTextColor={Config.inputHintColor}
             returnKeyType="search"

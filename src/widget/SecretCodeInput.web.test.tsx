@@ -43,8 +43,8 @@ describe('SecretCodeInput (web)', () => {
   it.each<[string, Step[], number | undefined, string]>([
     ['typed one key at a time', ['1', '2', '3', '4'], undefined, '1234'],
     ['filled in at once', ['1234'], undefined, '1234'],
-    ['pasted after typing', ['1', '23 4-5'], undefined, '12345'],
-    ['with letters and spaces dropped', [' 1a2', 'b', '3'], undefined, '123'],
+    ['pasted after typing', ['1', '23 4-5'], undefined, '123 4-5'],
+    ['with letters, blanks and signs kept as typed', [' 1a2', 'b', '3', '#'], undefined, ' 1a2b3#'],
     ['cut at the max length', ['12', '3456', '7'], 6, '123456'],
     ['with Backspace taking the last digit', ['12', BACK, '3'], undefined, '13'],
     ['with other keys ignored', ['12', { key: 'Enter' }, { key: '5' }], undefined, '12'],

@@ -63,10 +63,10 @@ export const SecretCodeInput = forwardRef<Field, TextInputProps>(function Secret
     code.current = next;
     onChangeText?.(next);
   };
-  // Typed, pasted or filled in at once: whatever arrives is added to the code, digits only.
+  // Typed, pasted or filled in at once: whatever arrives is added to the code as it is; the
+  // server judges the code, the field does not.
   const take = (typed: string) => {
-    const digits = typed.replace(/\D/g, '');
-    if (digits) change((code.current + digits).slice(0, maxLength ?? undefined));
+    if (typed) change((code.current + typed).slice(0, maxLength ?? undefined));
   };
 
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};

@@ -116,6 +116,7 @@ export function SwipeActionRow({
           width={actionWidth}
           color={actionColor}
           onPress={onAction}
+          hidden={offset === 0}
           testID={testID}
         />
       </View>

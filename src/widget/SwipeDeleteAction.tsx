@@ -20,11 +20,14 @@ export function SwipeDeleteAction({
   width,
   color,
   onPress,
+  hidden = false,
   testID,
 }: {
   width: number;
   color: string;
   onPress: () => void;
+  /** Under the closed row: out of the focus order and deaf, so it acts only once seen. */
+  hidden?: boolean;
   testID?: string;
 }) {
   const { w } = useScale();
@@ -33,6 +36,9 @@ export function SwipeDeleteAction({
       testID={testID && `${testID}-action`}
       role="button"
       aria-label="delete"
+      aria-hidden={hidden}
+      focusable={!hidden}
+      disabled={hidden}
       onPress={onPress}
       style={[styles.action, { width, backgroundColor: color }]}
     >

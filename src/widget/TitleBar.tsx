@@ -1,10 +1,10 @@
-import { ReactNode, useContext } from 'react';
+import { ReactNode } from 'react';
 import { StyleProp, TextStyle, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Config } from '../common/Config';
 import { scaledStyles, useScale, useScaledStyles } from '../common/ScreenUtil';
 import { BackArrow } from './BackArrow';
+import { SafeTop } from './SafeTop';
 import { Text } from './Text';
 
 export interface TitleBarProps {
@@ -30,12 +30,12 @@ export function TitleBar({
   titleStyle,
   testID = 'title-bar',
 }: TitleBarProps) {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const scale = useScale();
   const styles = useScaledStyles(makeStyles);
   const barHeight = height ?? scale.h(110);
   return (
-    <View testID={testID} style={{ backgroundColor, paddingTop: top }}>
+    <View testID={testID} style={{ backgroundColor }}>
+      <SafeTop />
       {barHeight > 0 ? (
         <View style={[styles.bar, { height: barHeight }]}>
           {title !== undefined ? (

@@ -5,8 +5,8 @@ import { ProgressDialog, progressSettings } from './ProgressDialog';
 import { ProgressDialogHost } from './ProgressDialogHost';
 import { useProgressDialog } from './useProgressDialog';
 
-function Page({ label }: { label: string }) {
-  const pr = useProgressDialog();
+function Page({ label, message }: { label: string; message?: string }) {
+  const pr = useProgressDialog(message);
   return (
     <>
       <Text>{label}</Text>
@@ -55,5 +55,26 @@ describe('useProgressDialog', () => {
 
     await fireEvent.press(screen.getByTestId('hide'));
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+
+  it('shows its own message, which no later dialog shows', async () => {
+    const shows = async (message?: string) => {
+      await render(
+        <>
+          <ProgressDialogHost />
+          <Page label="p" message={message} />
+        </>,
+      );
+      await fireEvent.press(screen.getByTestId('show'));
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      const text = screen.getByTestId('progress-message').props.children;
+      await fireEvent.press(screen.getByTestId('hide'));
+      await screen.unmount();
+      return text;
+    };
+    expect(await shows('正在加载')).toBe('正在加载');
+    expect(await shows()).toBe('Loading...');
   });
 });

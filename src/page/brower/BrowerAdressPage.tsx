@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EthAdressData } from '../../bean/eth_adress_entity';
+import { addressTotals } from '../../common/api/brower';
 import { CommonUtil } from '../../common/CommonUtil';
 import { usePageArgs } from '../../common/pushForResult';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLoad } from '../../common/useLoad';
 import { useUserInfo } from '../../event/UserInfoState';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CommContent } from '../../widget/CommContent';
 import { CommTitle } from '../../widget/CommTitle';
 import { BrowerLineItem } from './BrowerLineItem';
@@ -19,34 +16,32 @@ export interface BrowerAdressArgs {
 
 /** The balance and the outgoing transaction count of one chain address. */
 export function BrowerAdressPage() {
-  const adress = usePageArgs<BrowerAdressArgs>()?.adress ?? '';
+  const adress = usePageArgs('BrowerAdressPage')?.adress ?? '';
   const user = useUserInfo();
-  const request = useRequest();
-  // None after an answer without "data": the balance then shows 0ETH and the count nothing.
-  const [data, setData] = useState<EthAdressData | undefined>(() => new EthAdressData());
+  const load = useLoad((signal) => addressTotals({ address: adress }, signal), [adress]);
+  // Known once answered: an answer without "data" shows the balance as 0ETH and the count empty.
+  const known = load.data !== undefined || load.status === 'loaded';
+  const data = load.data;
 
-  useEffect(() => {
-    request.post(
-      Url.getAddress,
-      { address: adress },
-      (body) => setData(JsonConvert.fromJsonAsT('EthAdressEntity', body)?.data),
-      CommonUtil.showToast,
-    );
-  }, [request, adress]);
-
-  // The answer holds no "address data code": that row stays empty.
+  // The last row is a fixed text, not a field of the answer.
   const rows: [string, string | undefined][] = [
     ['adress', adress],
-    ['Current Balance', `${CommonUtil.formatMoney(data?.balance)}ETH`],
-    ['Transaction Count (# of outgoing TXs)', data?.transactionCount],
-    ['adressDataCode', ''],
+    ['Current Balance', known ? `${CommonUtil.formatMoney(data?.balance)}ETH` : undefined],
+    ['Transaction Count (# of outgoing TXs)', known ? (data?.transactionCount ?? '') : undefined],
+    ['adressDataCode', 'ox'],
   ];
 
   const _renderMainContent = () => (
     <ScrollView contentContainerStyle={styles.scroll}>
       <BrowerSearchView text={adress} testID="adress-header" />
       {rows.map(([label, value], i) => (
-        <BrowerLineItem key={label} label={label} value={value} testID={`adress-row-${i}`} />
+        <BrowerLineItem
+          key={label}
+          label={label}
+          value={value}
+          load={i === 1 || i === 2 ? load : undefined}
+          testID={`adress-row-${i}`}
+        />
       ))}
     </ScrollView>
   );

@@ -8,12 +8,7 @@ import { BrowerAdverPage } from './BrowerAdverPage';
 
 const standIns = standInsForTests();
 
-// The stand-ins' demo members (e2e/server/fixtures.mjs).
-const TOKENS: Record<number, string> = {
-  1: 'e2e-token-enterprise-5d1c9a',
-  2: 'e2e-token-media-8b3e47',
-  3: 'e2e-token-partner-2f6d10',
-};
+const ROLES = { 1: 'enterprise', 2: 'media', 3: 'partner' } as const;
 const PATHS: Record<number, string> = {
   1: 'api/browser/browserAdvertList',
   2: 'api/browser/financeLists',
@@ -24,13 +19,15 @@ function PdfStub() {
   return <View testID="pdf-reader" />;
 }
 
-async function open(role: number) {
-  await standIns.signIn(TOKENS[role]);
+/** Signs in as the stand-ins' member of `role` and opens the records; the login's token. */
+async function open(role: 1 | 2 | 3): Promise<string> {
+  const { token } = await standIns.signInAs(ROLES[role]);
   await renderWithProviders(<BrowerAdverPage />, {
     user: userOf(role),
     routes: { PdfReaderPage: PdfStub },
   });
   await standIns.answered();
+  return token;
 }
 
 const list = () => screen.getByTestId('record-list');
@@ -49,15 +46,15 @@ describe('BrowerAdverPage', () => {
     }),
   );
 
-  it.each([1, 2, 3])(
+  it.each([1, 2, 3] as const)(
     'role %s asks its own path by GET, with the login in the header only',
     async (role) => {
-      await open(role);
+      const token = await open(role);
       const [request] = await sent(role);
       expect(request.method).toBe('GET');
-      expect(request.headers.token).toBe(TOKENS[role]);
+      expect(request.headers.token).toBe(token);
       expect(request.query).toEqual({ limit: '20', size: '20', page: '1' });
-      expect(request.url).not.toContain(TOKENS[role]);
+      expect(request.url).not.toContain(token);
       expect(records()).toBeGreaterThan(0);
     },
   );

@@ -1,51 +1,22 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import type { BrowerAdvertDataData } from '../../bean/brower_advert_entity';
 import type { BrowerAdvert2DataData } from '../../bean/brower_advert2_entity';
 import type { BrowerAdvert3DataData } from '../../bean/brower_advert3_entity';
+import { documentRecordsOf, type DocRecord } from '../../common/api/brower';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
 import { Global } from '../../common/Global';
 import { Log } from '../../common/Log';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import type { JsonObject } from '../../generated/json/base/exact_json';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { usePdfLink } from '../../common/usePdfLink';
 import { RefreshList, usePagedList } from '../../widget/PullToRefresh';
 import { Text } from '../../widget/Text';
 import { BrowerPdfList } from './BrowerPdfList';
-import { usePdfLink } from './usePdfLink';
 
 const PAGE_SIZE = 20;
-
-type DocRecord = BrowerAdvertDataData | BrowerAdvert2DataData | BrowerAdvert3DataData;
-
-/** The document-record path of the logged-in member's role; enterprises' for any other role. */
-export function pathOfRole(): string {
-  let path = Url.BROWER_ADVERT;
-  if (Global.isComp()) path = Url.BROWER_ADVERT;
-  if (Global.isMedia()) path = Url.BROWER_FINANCELISTS;
-  if (Global.isVarlo()) path = Url.BROWER_PDFUPLOAD;
-  return path;
-}
-
-/** The records and total of an answer, decoded as the role's records; nothing for another role. */
-function decodeOfRole(
-  role: number | undefined,
-  body: JsonObject,
-): { rows: DocRecord[]; total: number } {
-  const page =
-    role === 1
-      ? JsonConvert.fromJsonAsT('BrowerAdvertEntity', body)?.data
-      : role === 2
-        ? JsonConvert.fromJsonAsT('BrowerAdvert2Entity', body)?.data
-        : role === 3
-          ? JsonConvert.fromJsonAsT('BrowerAdvert3Entity', body)?.data
-          : undefined;
-  return { rows: page?.data ?? [], total: page?.total ?? 0 };
-}
 
 /**
  * The documents put on the chain for the member, 20 a page, by role. The login travels in the
@@ -57,24 +28,13 @@ export function BrowerAdverPage() {
   const openPdf = usePdfLink('PDF');
   // The role when the page was made: its path and its record type belong together.
   const [role] = useState(() => Global.loginUserInfo?.role);
-  const [path] = useState(pathOfRole);
-
-  // What the latest request was; only its answer is applied.
-  const asked = useRef<'refresh' | 'load'>('refresh');
 
   const list = usePagedList<DocRecord>({
-    method: 'get',
-    path,
-    fields: (page, kind) => {
-      asked.current = kind;
-      if (kind === 'refresh') return { limit: PAGE_SIZE, size: PAGE_SIZE, page: 1 };
-      Log.d(`开始加载第${page}页`);
-      return { page, limit: PAGE_SIZE, size: PAGE_SIZE };
-    },
-    decode: (body) => {
-      const decoded = decodeOfRole(role, body);
-      if (asked.current === 'refresh') Log.d('总数', decoded.rows.length);
-      return decoded;
+    fetch: async (page, kind, signal) => {
+      if (kind === 'load') Log.d(`开始加载第${page}页`);
+      const result = await documentRecordsOf(role)({ page, size: PAGE_SIZE, kind }, signal);
+      if (result.kind === 'ok' && kind === 'refresh') Log.d('总数', result.value.rows.length);
+      return result;
     },
     stop: 'total',
     pageSize: PAGE_SIZE,
@@ -175,7 +135,8 @@ const makeStyles = scaledStyles(({ w, sp }) => ({
   textLine: { flexDirection: 'row', paddingVertical: w(20) },
   text: { fontSize: sp(24), color: Config.textBlackColor },
   label: { flexShrink: 0 },
-  value: { flexShrink: 1 },
+  // Without a minimum width of 0 a hash keeps its whole length and runs past the card.
+  value: { flexShrink: 1, minWidth: 0 },
   link: { color: Config.pinkColor },
   divider: { height: 1, backgroundColor: Config.textBlackColor },
 }));

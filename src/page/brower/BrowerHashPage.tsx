@@ -51,7 +51,7 @@ export function rowsOf(b: EthBlockData | undefined): [string, string | undefined
 
 /** The fields of one block of the latest-blocks list. */
 export function BrowerHashPage() {
-  const blockData = usePageArgs<BrowerHashArgs>()?.blockData;
+  const blockData = usePageArgs('BrowerHashPage')?.blockData;
   const user = useUserInfo();
 
   const _renderMainContent = () => (

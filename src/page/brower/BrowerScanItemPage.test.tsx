@@ -69,28 +69,6 @@ describe('BrowerScanItemPage', () => {
     expect(await count(TRANSACTIONS)).toBe(0);
   });
 
-  it('sends nothing on a tick while a request is open, and a pull-down ends with its answer', async () => {
-    await open(1);
-    await standIns.current.fault({ path: TRANSACTIONS, kind: 'slow', delayMs: 1500, times: 1 });
-    await tick();
-    await until(async () => (await count(TRANSACTIONS)) === 2);
-
-    // The slow request is open: neither a tick nor a pull-down sends another.
-    await tick();
-    const list = screen.getByTestId('transaction-list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('transaction-list').props.refreshControl.props.refreshing).toBe(true);
-    await settle();
-    expect(await count(TRANSACTIONS)).toBe(2);
-
-    await until(
-      () => !screen.getByTestId('transaction-list').props.refreshControl.props.refreshing,
-    );
-    expect(await count(TRANSACTIONS)).toBe(2);
-    await tick();
-    await until(async () => (await count(TRANSACTIONS)) === 3);
-  });
-
   it('keeps the list and shows the message when a tick fails; the next tick tries again', async () => {
     await open(0);
     const first = textOf('cell-0-0-0');
@@ -157,10 +135,102 @@ describe('BrowerScanItemPage', () => {
     expect(screen.getByTestId('adress-row-2').props.children).toBe(
       'Transaction Count (# of outgoing TXs):7',
     );
-    // The answer holds no "address data code": no made-up value.
-    expect(screen.getByTestId('adress-row-3').props.children).toBe('adressDataCode:');
+    // The last row's value is a fixed text, whatever the answer holds.
+    expect(screen.getByTestId('adress-row-3').props.children).toBe('adressDataCode:ox');
     const [sent] = await standIns.current.requests({ path: 'eth/getAddressFrom' });
     expect(sent.fields.address).toBe(miner);
+  });
+});
+
+// A stalled request (held by the chain server) never freezes the list for longer than a period.
+describe('BrowerScanItemPage with a stalled request', () => {
+  /** One block of its own, to tell answers apart. */
+  const answerWith = (path: string, number: number) =>
+    standIns.current.fault({
+      path,
+      kind: 'slow',
+      delayMs: 0,
+      times: 1,
+      body: { code: 1, message: 'success', data: [{ number, hash: `0x${number}` }] },
+    });
+  const hold = (path: string) => standIns.current.fault({ path, kind: 'hold', times: 1 });
+  const blockOf = () => textOf('cell-0-2-0');
+  const list = (id = 'block-list') => screen.getByTestId(id);
+  const refreshing = (id?: string) => list(id).props.refreshControl.props.refreshing as boolean;
+  const pullDown = (id?: string) =>
+    act(async () => list(id).props.refreshControl.props.onRefresh());
+
+  it('a tick aborts the request of the tick before and asks again; the late answer is dropped', async () => {
+    await open(0);
+    await hold(BLOCKS);
+    await tick();
+    await until(async () => (await count(BLOCKS)) === 2);
+    await answerWith(BLOCKS, 4242);
+    await tick();
+    await until(async () => (await count(BLOCKS)) === 3);
+    await until(() => rows() === 1 && blockOf() === '4242');
+
+    // The stalled request answers at last: its answer is not shown over the newer one.
+    await standIns.release(BLOCKS, {
+      code: 1,
+      message: 'success',
+      data: [{ number: 1111 }, { number: 1112 }],
+    });
+    await settle();
+    expect([rows(), blockOf()]).toEqual([1, '4242']);
+  });
+
+  it('a tick leaves a request open for less than a period; the next one replaces it', async () => {
+    await open(1);
+    await tick(REFRESH_MS / 2);
+    await hold(TRANSACTIONS);
+    await pullDown('transaction-list');
+    await until(async () => (await count(TRANSACTIONS)) === 2);
+    expect(refreshing('transaction-list')).toBe(true);
+
+    // Five seconds old at this tick: nothing more is sent.
+    await tick(REFRESH_MS / 2);
+    await settle();
+    expect(await count(TRANSACTIONS)).toBe(2);
+
+    // Fifteen at the next: asked again, and the pull-down ends with that answer.
+    await tick();
+    await until(async () => (await count(TRANSACTIONS)) === 3);
+    await until(() => !refreshing('transaction-list'));
+    expect(rows()).toBe(10);
+  });
+
+  it('a pull-down during an open request aborts it and asks again', async () => {
+    await open(0);
+    await hold(BLOCKS);
+    await tick();
+    await until(async () => (await count(BLOCKS)) === 2);
+    await answerWith(BLOCKS, 4343);
+    await pullDown();
+    await until(async () => (await count(BLOCKS)) === 3);
+    await until(() => !refreshing() && blockOf() === '4343');
+    await standIns.release(BLOCKS);
+    await settle();
+    expect(blockOf()).toBe('4343');
+  });
+
+  it('asks nothing and shows no toast while a block covers it, and asks again when shown', async () => {
+    await open(0);
+    await fireEvent.press(screen.getByTestId('cell-0-0-0'));
+    await tick(120);
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('BrowerHashPage');
+    await standIns.current.fault({ path: BLOCKS, kind: 'http500', message: '节点忙' });
+    await tick(3 * REFRESH_MS);
+    await settle();
+    expect(await count(BLOCKS)).toBe(1);
+    expect(screen.queryByText('节点忙')).not.toBeOnTheScreen();
+
+    await act(async () => Global.navigatorKey.goBack());
+    await until(async () => (await count(BLOCKS)) === 2);
+    await until(() => screen.queryByText('节点忙') !== null);
+    // Ticking again, a period apart.
+    await tick();
+    await until(async () => (await count(BLOCKS)) === 3);
   });
 });
 

@@ -1,28 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { EthBlockData } from '../../bean/eth_block_entity';
-import { EthTransactionData } from '../../bean/eth_transaction_entity';
-import { CommonUtil } from '../../common/CommonUtil';
+import type { EthBlockData } from '../../bean/eth_block_entity';
+import type { EthTransactionData } from '../../bean/eth_transaction_entity';
+import { latestBlocks, latestTransactions } from '../../common/api/brower';
+import type { ApiResult } from '../../common/api/call';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
 import { useDelayedPress } from '../../common/delayedPress';
-import { tr } from '../../common/i18n';
-import { Log } from '../../common/Log';
 import { pushPage } from '../../common/pushForResult';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { RefreshList, useRefreshController } from '../../widget/PullToRefresh';
 import { Text } from '../../widget/Text';
 import type { BrowerAdressArgs } from './BrowerAdressPage';
 import type { BrowerHashArgs } from './BrowerHashPage';
+import { useChainTicks } from './useChainTicks';
 
-/** How often the shown list reloads itself. */
-export const REFRESH_MS = 10_000;
-const UNREADABLE = 'FU_WU_QI_FHSJWFJX';
+export { REFRESH_MS } from './useChainTicks';
 
 /** Plain, link to the block (1, 2), link to the address (3). */
 type CellKind = 0 | 1 | 2 | 3;
@@ -47,66 +42,19 @@ type Row = EthBlockData | EthTransactionData;
 
 /**
  * The latest ten blocks (type 0) or transactions (type 1), reloaded every 10 s while shown and
- * on a pull-down. At most one request is open: a tick meanwhile sends nothing, and a pull-down
- * ends when the open request answers, so a late answer never overwrites a newer one.
+ * on a pull-down, one request at a time (see `useChainTicks`).
  */
 export function BrowerScanItemPage({ type }: { type: number }) {
   const styles = useScaledStyles(makeStyles);
-  const navigation = useNavigation();
+  const navigation = useStackNavigation();
   const delay = useDelayedPress();
-  const request = useRequest();
   const controller = useRefreshController();
-  const [blocks, setBlocks] = useState<EthBlockData[]>([]);
-  const [transactions, setTransactions] = useState<EthTransactionData[]>([]);
-  // The request under way, if any.
-  const open = useRef<object | null>(null);
-  // The controller of the latest render, for the end of a request.
-  const latest = useRef(controller);
-  useLayoutEffect(() => {
-    latest.current = controller;
-  });
-
-  const _onRefresh = useCallback(async () => {
-    if (open.current) return;
-    const mine = {};
-    open.current = mine;
-    const path = type === 0 ? Url.getEthBlockList : Url.getEthTransactionList;
-    const result = await request.send('post', path, { number: 10 });
-    if (open.current === mine) open.current = null;
-    if (result.kind === 'cancelled') return;
-    const c = latest.current;
-    if (result.kind !== 'ok') {
-      if (result.kind === 'error') CommonUtil.showToast(result.message);
-      return c.refreshFailed();
-    }
-    try {
-      // An answer without "data" keeps the shown list; the next tick replaces it.
-      if (type === 0) {
-        const data = JsonConvert.fromJsonAsT('EthBlockEntity', result.body)?.data;
-        if (data) setBlocks(data);
-      } else {
-        const data = JsonConvert.fromJsonAsT('EthTransactionEntity', result.body)?.data;
-        if (data) setTransactions(data);
-      }
-    } catch (e) {
-      Log.e('链上数据解析失败', e);
-      CommonUtil.showToast(tr(UNREADABLE));
-      return c.refreshFailed();
-    }
-    c.refreshCompleted();
-  }, [request, type]);
-
-  useEffect(() => {
-    // State changes only when the answer comes, never synchronously here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _onRefresh();
-    const timer = setInterval(() => void _onRefresh(), REFRESH_MS);
-    return () => {
-      clearInterval(timer);
-      // Aborted with the page; a page mounted again starts without it.
-      open.current = null;
-    };
-  }, [_onRefresh]);
+  const fetch = useCallback(
+    (signal: AbortSignal): Promise<ApiResult<Row[] | undefined>> =>
+      type === 0 ? latestBlocks(undefined, signal) : latestTransactions(undefined, signal),
+    [type],
+  );
+  const { rows: data, onRefresh } = useChainTicks(fetch, controller);
 
   const onCell = (cell: Cell, row: Row) => {
     if (cell.kind === 1 || cell.kind === 2) {
@@ -189,7 +137,6 @@ export function BrowerScanItemPage({ type }: { type: number }) {
     </View>
   );
 
-  const data: Row[] = type === 0 ? blocks : transactions;
   return (
     <RefreshList<Row>
       testID={type === 0 ? 'block-list' : 'transaction-list'}
@@ -198,7 +145,7 @@ export function BrowerScanItemPage({ type }: { type: number }) {
       keyExtractor={(_, i) => String(i)}
       renderItem={renderTabViews}
       controller={controller}
-      onRefresh={() => void _onRefresh()}
+      onRefresh={onRefresh}
     />
   );
 }

@@ -17,10 +17,13 @@ beforeEach(() =>
 );
 
 describe('BrowerScanPage', () => {
-  it('shows 0 on every card, then the totals of both servers, grouped', async () => {
+  it('shows "--" and a spinner on every card, then the totals of both servers, grouped', async () => {
     await renderWithProviders(<BrowerScanPage />, { user: userOf(1) });
-    expect(values()).toEqual(['0', '0', '0', '0']);
+    // Not known yet: no 0 that reads as a total.
+    expect(values()).toEqual(['--', '--', '--', '--']);
+    expect(screen.getAllByTestId('figure-spinner')).toHaveLength(4);
     await standIns.answered();
+    expect(screen.queryByTestId('figure-spinner')).not.toBeOnTheScreen();
     expect(values()).toEqual(['1,234,567', '8', '3,456', '3']);
     const [chain] = await standIns.current.requests({ path: 'eth/index' });
     expect(chain.server).toBe('chain');
@@ -29,16 +32,25 @@ describe('BrowerScanPage', () => {
     expect(api.server).toBe('api');
   });
 
-  it('fills the chain cards when the token total fails, and shows its message', async () => {
+  it('fills the chain cards when the token total fails, says so, and asks again on a tap', async () => {
     await standIns.current.fault({
       path: 'api/browser/browserGeneralTotal',
       kind: 'http500',
       message: '统计暂不可用',
+      times: 1,
     });
     await renderWithProviders(<BrowerScanPage />, { user: userOf(1) });
     await standIns.answered();
     expect(screen.getByText('统计暂不可用')).toBeOnTheScreen();
-    expect(values()).toEqual(['1,234,567', '8', '3,456', '0']);
+    expect(values()).toEqual(['1,234,567', '8', '3,456', '加载失败']);
+
+    await fireEvent.press(screen.getByText('加载失败'));
+    await standIns.answered();
+    expect(values()).toEqual(['1,234,567', '8', '3,456', '3']);
+    expect(
+      await standIns.current.requests({ path: 'api/browser/browserGeneralTotal' }),
+    ).toHaveLength(2);
+    expect(await standIns.current.requests({ path: 'eth/index' })).toHaveLength(1);
   });
 
   it('shows a total beyond 2^53 with every digit', async () => {

@@ -1,21 +1,15 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
+import { chainTotals, tokenTotal } from '../../common/api/brower';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { tr } from '../../common/i18n';
 import { Res, type ResName } from '../../common/Res';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
-import {
-  exactJson,
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-} from '../../generated/json/base/exact_json';
-import { textOf } from '../../generated/json/base/json_record';
+import { useLoad } from '../../common/useLoad';
 import { BrowerTabContent } from '../../widget/BrowerTabContent';
+import { LoadedFigure } from '../../widget/LoadedFigure';
 import { Text } from '../../widget/Text';
 import { useTabController } from '../../widget/useTabController';
 import { BrowerScanItemPage } from './BrowerScanItemPage';
@@ -23,59 +17,45 @@ import { BrowerScanItemPage } from './BrowerScanItemPage';
 interface Entry {
   icon: ResName;
   title: string;
-  value: string;
+  /** None while it is not known. */
+  value: string | undefined;
 }
 
-/** `formatMoney` of a count as the answer gave it; "0" for none. */
-const money = (value: JsonValue | undefined): string =>
-  CommonUtil.formatMoney(value === undefined || value === null ? undefined : textOf(value));
-
-/** "data" with its numbers as written: the totals are read as texts, not decoded. */
-const exactData = (body: JsonObject): JsonValue | undefined => (exactJson(body) as JsonObject).data;
+const ENTRIES: Omit<Entry, 'value'>[] = [
+  { icon: 'res/trade.png', title: 'trade' },
+  { icon: 'res/jiedian.png', title: 'nodestotal' },
+  { icon: 'res/user.png', title: 'accounttotal' },
+  { icon: 'res/tongzheng.png', title: 'tokentotal' },
+];
 
 /** The chain view: four totals above the latest blocks and the latest transactions. */
 export function BrowerScanPage() {
   const styles = useScaledStyles(makeStyles);
-  const request = useRequest();
   const controller = useTabController(2);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [tabs] = useState(() => [tr('block'), tr('tran')]);
-  const [entries, setEntries] = useState<Entry[]>(() => [
-    { icon: 'res/trade.png', title: tr('trade'), value: '0' },
-    { icon: 'res/jiedian.png', title: tr('nodestotal'), value: '0' },
-    { icon: 'res/user.png', title: tr('accounttotal'), value: '0' },
-    { icon: 'res/tongzheng.png', title: tr('tokentotal'), value: '0' },
-  ]);
-
-  const setValues = (values: Record<number, string>) =>
-    setEntries((old) => old.map((e, i) => (i in values ? { ...e, value: values[i] } : e)));
-
-  useEffect(() => {
-    // Both at once; their answers may come in either order.
-    request.post(
-      Url.browserGeneralTotal,
-      null,
-      (body) => setValues({ 3: money(exactData(body)) }),
-      CommonUtil.showToast,
-    );
-    request.post(
-      Url.browserTotal,
-      { number: 10 },
-      (body) => {
-        const data = exactData(body);
-        if (!isJsonObject(data)) return;
-        setValues({
-          0: money(data.transactionCount),
-          1: money(data.peerCount),
-          2: money(data.walletCount),
-        });
-      },
-      CommonUtil.showToast,
-    );
-  }, [request]);
+  // Both at once; their answers may come in either order. An answer without "data" keeps the
+  // cards as they are.
+  const tokens = useLoad((signal) => tokenTotal(undefined, signal), []);
+  const chain = useLoad((signal) => chainTotals(undefined, signal), []);
+  const [titles] = useState(() => ENTRIES.map((e) => tr(e.title)));
+  const values = [
+    chain.data?.transactionCount,
+    chain.data?.peerCount,
+    chain.data?.walletCount,
+    tokens.data,
+  ];
+  const loads = [chain, chain, chain, tokens];
+  const entries: Entry[] = ENTRIES.map((e, i) => {
+    const { data, status } = loads[i];
+    // Grouped as the answer wrote it; "0" for an answer without it. Unknown before the answer.
+    const known = data !== undefined || status === 'loaded';
+    return { ...e, title: titles[i], value: known ? CommonUtil.formatMoney(values[i]) : undefined };
+  });
 
   const _renderBoxItem = (index: number) => {
     const entry = entries[index];
+    const load = loads[index];
     return (
       <Pressable
         key={index}
@@ -86,9 +66,14 @@ export function BrowerScanPage() {
         <Text numberOfLines={1} style={styles.title}>
           {entry.title}
         </Text>
-        <Text numberOfLines={2} style={styles.value} testID={`chain-total-value-${index}`}>
-          {entry.value}
-        </Text>
+        <LoadedFigure
+          value={entry.value}
+          status={load.status}
+          onRetry={() => void load.reload()}
+          numberOfLines={2}
+          style={styles.value}
+          testID={`chain-total-value-${index}`}
+        />
       </Pressable>
     );
   };

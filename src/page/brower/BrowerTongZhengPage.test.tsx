@@ -13,6 +13,7 @@ function DetailStub() {
   return <View testID="token-detail" />;
 }
 const routes = { BrowerTzDetailPage: DetailStub };
+const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 describe('BrowerTongZhengPage', () => {
   it('asks for up to 200 tokens, also for a search, and shows the answer of each', async () => {
@@ -48,11 +49,13 @@ describe('BrowerTongZhengPage', () => {
     expect(screen.getAllByTestId(/^token-row-/)).toHaveLength(1);
   });
 
-  it('opens the detail of the tapped token at once', async () => {
+  it('opens the detail of the tapped token at once, and once on a double tap', async () => {
     await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(3), routes });
     await standIns.answered();
-    await fireEvent.press(screen.getByTestId('token-row-1'));
-    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('BrowerTzDetailPage');
+    const row = screen.getByTestId('token-row-1');
+    await fireEvent.press(row);
+    await fireEvent.press(row);
+    expect(stack()).toEqual(['Test', 'BrowerTzDetailPage']);
   });
 
   it('keeps the tokens when a search fails', async () => {

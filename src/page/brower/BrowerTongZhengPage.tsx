@@ -1,20 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { BrowerCoinDataData } from '../../bean/brower_coin_entity';
-import { CommonUtil } from '../../common/CommonUtil';
+import { tokenList } from '../../common/api/brower';
 import { Config } from '../../common/Config';
 import { Log } from '../../common/Log';
 import { pushPage } from '../../common/pushForResult';
-import { Res } from '../../common/Res';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLoad } from '../../common/useLoad';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { useUserInfo } from '../../event/UserInfoState';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CommTitle } from '../../widget/CommTitle';
+import { NetPicture } from '../../widget/NetPicture';
 import { Text } from '../../widget/Text';
 import type { BrowerTzDetailArgs } from './BrowerTzDetailPage';
 
@@ -22,42 +20,17 @@ import type { BrowerTzDetailArgs } from './BrowerTzDetailPage';
 export function BrowerTongZhengPage() {
   const { t } = useTranslation();
   const styles = useScaledStyles(makeStyles);
-  const navigation = useNavigation();
-  const request = useRequest();
+  const navigation = useStackNavigation();
   const user = useUserInfo();
-  const [tokens, setTokens] = useState<BrowerCoinDataData[]>([]);
-  // The latest search: the answer of an earlier one, arriving late, is not shown over it.
-  const latest = useRef(0);
+  // Each search asks again, the same name too; only the latest answer is shown.
+  const [search, setSearch] = useState({ name: '' });
+  // An answer without a token list, or a failed one, keeps the shown list.
+  const tokens = useLoad((signal) => tokenList({ name: search.name }, signal), [search]).data ?? [];
 
-  const getAssets1 = useCallback(
-    (name: string) => {
-      const mine = ++latest.current;
-      request.get(
-        Url.BROWER_COIN,
-        { name, pagesize: 200 },
-        (body) => {
-          if (mine !== latest.current) return;
-          // An answer without a token list keeps the shown one.
-          const list = JsonConvert.fromJsonAsT('BrowerCoinEntity', body)?.data?.data;
-          if (list) setTokens(list);
-        },
-        (message) => {
-          if (mine === latest.current) CommonUtil.showToast(message);
-        },
-      );
-    },
-    [request],
-  );
-
-  useEffect(() => getAssets1(''), [getAssets1]);
-
-  const _onSearch = useCallback(
-    (keyword: string) => {
-      Log.d(`开始搜索===>${keyword}`);
-      getAssets1(keyword);
-    },
-    [getAssets1],
-  );
+  const _onSearch = useCallback((keyword: string) => {
+    Log.d(`开始搜索===>${keyword}`);
+    setSearch({ name: keyword });
+  }, []);
 
   const open = (token: BrowerCoinDataData) => {
     const args: BrowerTzDetailArgs = { name: token.currency ?? '' };
@@ -71,10 +44,7 @@ export function BrowerTongZhengPage() {
         onPress={() => open(token)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Image
-          source={CommonUtil.isEmpty(token.icon) ? Res['res/avatar.png'] : { uri: token.icon }}
-          style={styles.icon}
-        />
+        <NetPicture uri={token.icon} style={styles.icon} />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.currency}>
             {token.currency}
@@ -98,8 +68,6 @@ export function BrowerTongZhengPage() {
 
   return (
     <View style={styles.screen}>
-      {/* The bar only keeps the callback for its OK button; nothing runs it during render. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
       {CommTitle.searchViewAppbar(t('enteraddress'), _onSearch)}
       {user ? _renderMainContent() : null}
     </View>

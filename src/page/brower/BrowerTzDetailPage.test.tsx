@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Global } from '../../common/Global';
-import { pushPage } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
 import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
@@ -41,6 +40,31 @@ beforeEach(() =>
 );
 
 describe('BrowerTzDetailPage', () => {
+  it('shows "--" with a spinner until the first answer, never a total of 0', async () => {
+    await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(2), routes });
+    await standIns.answered();
+    await standIns.current.fault({ path: DETAIL, kind: 'hold', times: 1 });
+    await fireEvent.press(screen.getByTestId('token-row-0'));
+    expect(text('token-fact-0')).toBe('发行总量:--');
+    expect(text('token-fact-1')).toBe('流通量:--');
+    expect(screen.getAllByTestId('figure-spinner')).toHaveLength(5);
+    await standIns.release(DETAIL);
+    await standIns.answered();
+    expect(text('token-fact-0')).toBe('发行总量:100,000,000');
+    expect(screen.queryByTestId('figure-spinner')).not.toBeOnTheScreen();
+  });
+
+  it('says that the first load failed, and asks again on a tap', async () => {
+    await standIns.current.fault({ path: DETAIL, kind: 'http500', message: '服务器忙', times: 1 });
+    await openToken(0);
+    expect(text('token-fact-0')).toBe('发行总量:加载失败');
+    await fireEvent.press(screen.getByText('发行总量:加载失败'));
+    await standIns.answered();
+    expect(text('token-fact-0')).toBe('发行总量:100,000,000');
+    expect(records()).toBe(10);
+    expect(await standIns.current.requests({ path: DETAIL })).toHaveLength(2);
+  });
+
   it('shows the facts of the token it was opened with, and its documents', async () => {
     await openToken(0);
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('BrowerTzDetailPage');
@@ -118,7 +142,8 @@ describe('BrowerTzDetailPage', () => {
     expect(records()).toBe(0);
     await loadMore();
     expect(await standIns.current.requests({ path: DETAIL })).toHaveLength(1);
-    expect(screen.getByTestId('token-icon').props.source).toBe(Res['res/avatar.png']);
+    // expo-image hands its view the resolved sources.
+    expect(screen.getByTestId('token-icon').props.source[0]).toEqual(Res['res/avatar.png']);
     // No documents: the label alone.
     expect(screen.queryByTestId('token-pdf-0')).not.toBeOnTheScreen();
   });
@@ -138,9 +163,11 @@ describe('BrowerTzDetailPage', () => {
 // Opened after a reload of the web page, without its arguments: a usable, empty page.
 it('a detail page without arguments asks for the empty name', async () => {
   await renderWithProviders(<View testID="home" />, { user: userOf(1), routes });
-  await act(async () => pushPage(Global.navigatorKey, 'BrowerTzDetailPage', undefined));
+  await act(async () => Global.navigatorKey.navigate('BrowerTzDetailPage'));
   await standIns.answered();
   const [request] = await standIns.current.requests({ path: DETAIL });
   expect(request.fields.name).toBe('');
-  expect(text('token-fact-0')).toBe('发行总量:0');
+  // The server knows no such token: the facts say that they failed, not a total of 0.
+  expect(screen.getByText('通证不存在')).toBeOnTheScreen();
+  expect(text('token-fact-0')).toBe('发行总量:加载失败');
 });

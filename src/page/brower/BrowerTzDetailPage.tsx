@@ -1,27 +1,26 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   BrowerCoinDetailDataInfo,
   type BrowerCoinDetailDataListData,
 } from '../../bean/brower_coin_detail_entity';
+import { tokenDetail } from '../../common/api/brower';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
-import { Global } from '../../common/Global';
 import { usePageArgs } from '../../common/pushForResult';
-import { Res } from '../../common/Res';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import type { LoadStatus } from '../../common/useLoad';
+import { usePdfLink } from '../../common/usePdfLink';
 import { CommTitle } from '../../widget/CommTitle';
+import { NetPicture } from '../../widget/NetPicture';
 import { RefreshList, usePagedList } from '../../widget/PullToRefresh';
 import { Text } from '../../widget/Text';
 import { BrowerLineItem } from './BrowerLineItem';
 import { BrowerPdfList } from './BrowerPdfList';
 import { BrowerSearchView } from './BrowerSearchView';
-import { usePdfLink } from './usePdfLink';
 
 export interface BrowerTzDetailArgs {
   /** The token's "currency". */
@@ -32,38 +31,36 @@ export interface BrowerTzDetailArgs {
 export function BrowerTzDetailPage() {
   const { t } = useTranslation();
   const styles = useScaledStyles(makeStyles);
-  const name = usePageArgs<BrowerTzDetailArgs>()?.name ?? '';
+  const name = usePageArgs('BrowerTzDetailPage')?.name ?? '';
   const openPdf = usePdfLink(t('Project'));
 
   // The facts of the latest refresh that carried them: a load or a failed request keeps them.
   const [facts, setFacts] = useState<BrowerCoinDetailDataInfo>();
-  // What the latest request was; only its answer is applied.
-  const asked = useRef<'refresh' | 'load'>('refresh');
+  // Whether a refresh has answered yet; until then the facts are not known.
+  const [factsStatus, setFactsStatus] = useState<LoadStatus>('loading');
 
   const list = usePagedList<BrowerCoinDetailDataListData>({
-    path: Url.BROWER_COIN_DETAIL,
-    fields: (page, kind) => {
-      asked.current = kind;
-      return kind === 'refresh'
-        ? { list_rows: Global.PAGE_SIZE, page: 1, name }
-        : { page, list_rows: Global.PAGE_SIZE, name };
-    },
-    decode: (body) => {
-      const data = JsonConvert.fromJsonAsT('BrowerCoinDetailEntity', body)?.data;
-      if (asked.current === 'refresh' && data?.info) setFacts(data.info);
-      return { rows: data?.list?.data ?? [], total: data?.list?.total };
+    fetch: async (page, kind, signal) => {
+      if (kind === 'refresh') setFactsStatus((s) => (s === 'loaded' ? s : 'loading'));
+      const result = await tokenDetail({ name, page, kind }, signal);
+      if (kind === 'refresh' && result.kind === 'ok') {
+        if (result.value.info) setFacts(result.value.info);
+        setFactsStatus('loaded');
+      } else if (kind === 'refresh' && result.kind !== 'cancelled') {
+        setFactsStatus((s) => (s === 'loaded' ? s : 'failed'));
+      }
+      return result;
     },
     stop: 'total',
   });
   const info = facts ?? new BrowerCoinDetailDataInfo();
+  // Before the first answer: "--" (or the failure, with a tap to ask again), never a 0.
+  const factsLoad =
+    factsStatus === 'loaded' ? undefined : { status: factsStatus, reload: list.refresh };
 
   const _renderMainHeader = () => (
     <View style={styles.header}>
-      <Image
-        testID="token-icon"
-        source={CommonUtil.isEmpty(info.icon) ? Res['res/avatar.png'] : { uri: info.icon }}
-        style={styles.icon}
-      />
+      <NetPicture testID="token-icon" uri={info.icon} style={styles.icon} />
       <Text numberOfLines={2} style={styles.name}>
         {name}
       </Text>
@@ -83,7 +80,13 @@ export function BrowerTzDetailPage() {
             ['token', info.intro],
           ] as const
         ).map(([key, value], i) => (
-          <BrowerLineItem key={key} label={t(key)} value={value} testID={`token-fact-${i}`} />
+          <BrowerLineItem
+            key={key}
+            label={t(key)}
+            value={factsLoad ? undefined : value}
+            load={factsLoad}
+            testID={`token-fact-${i}`}
+          />
         ))}
         <BrowerPdfList
           label={t('Project')}

@@ -7,7 +7,7 @@ import { Config } from '../../common/Config';
 import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import type { PdfReaderPageProps } from './PdfReaderPage';
-import { isPdfAddress } from './pdfAddress';
+import { isPdfAddress } from '../../common/pdfAddress';
 
 /**
  * Android: the WebView renders no PDF, so the address goes to the system, whose viewer (or

@@ -9,7 +9,7 @@ import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import { CommTitle } from '../../widget/CommTitle';
 import { createFileOfPdfUrl, PdfStatusError } from './createFileOfPdfUrl';
-import { isPdfAddress } from './pdfAddress';
+import { isPdfAddress } from '../../common/pdfAddress';
 
 export interface PdfReaderPageProps {
   title: string;

@@ -7,7 +7,7 @@ import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import { CommTitle } from '../../widget/CommTitle';
 import type { PdfReaderPageProps } from './PdfReaderPage';
-import { isPdfAddress } from './pdfAddress';
+import { isPdfAddress } from '../../common/pdfAddress';
 
 /** Web: the browser's own PDF viewer shows the document in a frame below the title bar. */
 export function PdfReaderPage({ title, url }: PdfReaderPageProps) {

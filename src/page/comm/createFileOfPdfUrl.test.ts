@@ -5,7 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createFileOfPdfUrl, PdfStatusError } from './createFileOfPdfUrl';
-import { pdfFileName } from './pdfAddress';
+import { pdfFileName } from '../../common/pdfAddress';
 
 // The documents folder, in memory.
 const mockStored = new Map<string, Uint8Array>();

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { File, Paths } from 'expo-file-system';
 
-import { pdfFileName } from './pdfAddress';
+import { pdfFileName } from '../../common/pdfAddress';
 
 /** The server answered, but not with the document. */
 export class PdfStatusError extends Error {

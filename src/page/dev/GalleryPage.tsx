@@ -6,11 +6,12 @@ import { useTranslation } from 'react-i18next';
 import type { Address } from '../../address_picker/address_picker';
 import type { Assets1DataList } from '../../bean/assets1_entity';
 import { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
+import { sampleFileAddress } from '../../common/api/dev';
 import { Config } from '../../common/Config';
+import { pushPage } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
 import { session } from '../../common/session';
 import { tr } from '../../common/i18n';
-import { Url } from '../../common/Url';
 import { ComboSelectData } from '../../event/ComboSelectData';
 import { useUserInfo } from '../../event/UserInfoState';
 import { CommTitle } from '../../widget/CommTitle';
@@ -122,13 +123,13 @@ export function GalleryPage() {
           'PdfReaderPage',
           <View style={styles.buttons}>
             {button('open-pdf', 'sample.pdf', () =>
-              navigation.navigate('PdfReaderPage', {
+              pushPage(navigation, 'PdfReaderPage', {
                 title: 'PDF',
-                url: `${Url.BASE_URL}files/sample.pdf`,
+                url: sampleFileAddress('sample.pdf'),
               }),
             )}
             {button('open-pdf-empty', 'no address', () =>
-              navigation.navigate('PdfReaderPage', { title: 'PDF', url: '' }),
+              pushPage(navigation, 'PdfReaderPage', { title: 'PDF', url: '' }),
             )}
           </View>,
         )}

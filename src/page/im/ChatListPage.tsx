@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image as NetImage } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
@@ -12,16 +11,17 @@ import { usePressGuard } from '../../common/delayedPress';
 import { ImManager } from '../../common/ImManager';
 import { Log } from '../../common/Log';
 import { pushPage } from '../../common/pushForResult';
-import { Res } from '../../common/Res';
 import type { AppStackParamList } from '../../common/routes';
 import { scaledStyles, useScale, useScaledStyles } from '../../common/ScreenUtil';
+import { useMountedGuard } from '../../common/useMountedGuard';
 import { eventBus } from '../../event/EventBus';
 import { ImCmd } from '../../event/ImCmd';
 import { GStyle } from '../../widget/GStyle';
+import { NetPicture } from '../../widget/NetPicture';
 import { RefreshList, useRefreshController } from '../../widget/PullToRefresh';
 import { SwipeActionRow, swipeRowPressCancelable } from '../../widget/SwipeActionRow';
 import { Text } from '../../widget/Text';
-import type { ChatPageArgs } from './ChatPage';
+import { useProgressDialog } from '../../widget/useProgressDialog';
 
 /** A row's tap ignores the taps of this long after it: a double tap opens one chat. */
 const OPEN_GUARD_MS = 800;
@@ -42,49 +42,74 @@ export function ChatListPage() {
   const styles = useScaledStyles(makeStyles);
   const { w, width } = useScale();
   const controller = useRefreshController();
+  const { beginRefresh, refreshCompleted, refreshFailed, beginLoad, loadComplete, loadFailed } =
+    controller;
   const guard = usePressGuard(OPEN_GUARD_MS);
+  const alive = useMountedGuard();
   const [rows, setRows] = useState<ChatUser[]>([]);
+  // Made with the list's own message, as the screens that wait make theirs; nothing here waits
+  // behind it, and its message stays its own.
+  useProgressDialog(t('ZHENG_Z_J_ZAI'));
 
-  const latest = useRef(controller);
-  useLayoutEffect(() => {
-    latest.current = controller;
-  });
-  const mounted = useRef(true);
   // Only the latest rebuild is shown: an earlier one that answers late is dropped.
   const ticket = useRef(0);
+  // The last conversation load failed: the footer says so until a tap or a pull-down asks again.
+  const failed = useRef(false);
+  // A load failed, so the next messaging login asks again (once: a failed retry waits for a tap).
+  const retryOnLogin = useRef(false);
 
-  const freshUserList = useCallback(async () => {
+  const freshUserList = async () => {
     const mine = ++ticket.current;
     const kept = await chatRows(ImManager.getInstance());
-    if (!mounted.current || mine !== ticket.current) return;
+    if (mine !== ticket.current) return;
     setRows(kept);
     if (Config.isDebug) kept.forEach((u) => Log.d('好友会话列表', u.toString()));
-    latest.current.refreshCompleted();
-  }, []);
+    refreshCompleted();
+  };
 
-  const _onRefresh = useCallback(async () => {
-    latest.current.resetNoData();
+  /** Asks for the conversations; a failure shows in the footer, whose tap asks again. */
+  const _onRefresh = async (afterLogin = false) => {
+    retryOnLogin.current = false;
+    beginLoad();
     const loaded = await ImManager.getInstance().getChatList();
-    if (!mounted.current) return;
+    failed.current = !loaded;
     // The manager has told what failed; the pull-down ends as failed instead of turning on.
-    if (loaded) void freshUserList();
-    else latest.current.refreshFailed();
-  }, [freshUserList]);
+    if (loaded) {
+      loadComplete();
+      void freshUserList();
+    } else {
+      retryOnLogin.current = !afterLogin;
+      refreshFailed();
+      loadFailed();
+    }
+  };
+
+  const start = useEffectEvent(() => {
+    beginRefresh();
+    void _onRefresh();
+  });
+  const onFlush = useEffectEvent(() => void freshUserList());
+  const onLoggedIn = useEffectEvent(() => {
+    if (retryOnLogin.current) void _onRefresh(true);
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    latest.current.beginRefresh();
-    void _onRefresh();
+    start();
     const stop = eventBus.on(ImCmd, ({ cmd }) => {
-      if (cmd === 'FLUSH_USER_LIST') void freshUserList();
+      if (cmd === 'FLUSH_USER_LIST') onFlush();
     });
+    const stopLogin = ImManager.getInstance().onLoggedIn(() => onLoggedIn());
     return () => {
-      mounted.current = false;
       stop();
+      stopLogin();
     };
-  }, [_onRefresh, freshUserList]);
+  }, []);
 
-  const _onLoading = () => latest.current.loadComplete();
+  // No further pages: the end of the list completes at once, and leaves a failure shown.
+  const _onLoading = () => (failed.current ? loadFailed() : loadComplete());
+  const retry = () => {
+    if (!controller.isBusy()) void _onRefresh();
+  };
 
   // The chat this list opened; it has closed once the list's screen has the focus again.
   const openChat = useRef<string | undefined>(undefined);
@@ -102,11 +127,13 @@ export function ChatListPage() {
     const im = ImManager.getInstance();
     im.getImUserFromCache(userid).newMsgNUm = 0;
     await im.setMsgNum(userid, 0).catch((e: unknown) => Log.e('保存未读数失败', e));
+    // The member may have left the list meanwhile: then no chat opens.
+    if (!alive()) return;
     void freshUserList();
     // The chat page holds it while open and clears it when it goes.
     im.thisChartUserId = userid;
     openChat.current = userid;
-    pushPage<ChatPageArgs>(navigation, 'ChatPage', { imUserId: userid });
+    pushPage(navigation, 'ChatPage', { imUserId: userid });
   };
 
   const hide = async (userid: string) => {
@@ -131,13 +158,7 @@ export function ChatListPage() {
             onPress={guard(() => void open(userid))}
             style={styles.row}
           >
-            <NetImage
-              source={
-                CommonUtil.isEmpty(item.avatar) ? Res['res/avatar.png'] : { uri: item.avatar }
-              }
-              style={styles.avatar}
-              contentFit="cover"
-            />
+            <NetPicture uri={item.avatar} style={styles.avatar} />
             <View style={styles.texts}>
               <Text numberOfLines={1} style={styles.name}>
                 {CommonUtil.isEmpty(item.username) ? t('ZAN_W_S_ZHI') : item.username}
@@ -161,6 +182,7 @@ export function ChatListPage() {
         controller={controller}
         onRefresh={() => void _onRefresh()}
         onLoading={_onLoading}
+        onRetry={retry}
         keyExtractor={(item) => item.userid ?? ''}
         renderItem={_renderItem}
       />

@@ -10,7 +10,6 @@ import { DimPlatformError } from '../../dim/DimPlatformError';
 import { FakeDimChannel } from '../../testing/FakeDimChannel';
 import { openPage } from '../../testing/openPage';
 import { userOf } from '../../testing/render';
-import type { ChatPageArgs } from './ChatPage';
 import { ChatPage } from './ChatPage';
 import { PreviewImagesPage } from './PreviewImagesPage';
 
@@ -37,7 +36,7 @@ const contents = () => shown().map((m) => m.getContent());
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
 async function open() {
-  await openPage<ChatPageArgs>(
+  await openPage(
     'ChatPage',
     { imUserId: PEER },
     {
@@ -45,6 +44,8 @@ async function open() {
       routes: { ChatPage, PreviewImagesPage },
     },
   );
+  // The messaging login is answered, so incoming messages count.
+  await act(() => ImManager.getInstance().loginIm());
   await settle();
 }
 
@@ -92,6 +93,37 @@ describe('ChatPage', () => {
     await act(async () => answer('send ok'));
     await settle();
     expect(screen.queryByTestId('chat-unsent-0')).toBeNull();
+  });
+
+  it('a text of only blanks is sent as it is', async () => {
+    await open();
+    await fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    expect(sdk.callsOf('sendTextMessages')).toEqual([{ identifier: PEER, content: '   ' }]);
+  });
+
+  it('messages sent and received while the history loads show once, those it lacks above it', async () => {
+    let answer: (history: string) => void = () => undefined;
+    sdk.answer('getMessages', () => new Promise<string>((r) => (answer = r)));
+    await open();
+    await act(async () => sdk.emit(json([text(PEER, 'arrived', T0 + 10)])));
+    await act(async () => sdk.emit(json([text(PEER, 'newest', T0 + 30)])));
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'sent');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    const sent = shown()[0];
+    // The history holds the first arrival and the send, not the latest arrival.
+    await act(async () =>
+      answer(
+        json([
+          text(ME, 'sent', sent.timeStamp ?? 0),
+          text(PEER, 'arrived', T0 + 10),
+          text(ME, 'older', T0),
+        ]),
+      ),
+    );
+    await settle();
+    expect(contents()).toEqual(['newest', 'sent', 'arrived', 'older']);
   });
 
   it('an empty field sends nothing and says why', async () => {
@@ -142,6 +174,60 @@ describe('ChatPage', () => {
     await fireEvent.press(screen.getByTestId('chat-image-0'));
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('PreviewImagesPage');
     expect(screen.getByTestId('preview-pager')).toBeOnTheScreen();
+  });
+
+  describe('a picked file that may not be sent', () => {
+    const asset = { uri: 'blob:http://127.0.0.1/1', type: 'image', width: 640, height: 480 };
+    it.each<[string, () => Promise<unknown>, string]>([
+      [
+        'a video',
+        async () => ({ canceled: false, assets: [{ ...asset, type: 'video' }] }),
+        '所选文件不是图片',
+      ],
+      [
+        'a file the picker cannot read',
+        () => Promise.reject(new Error('Unsupported file type: text/plain')),
+        '所选文件不是图片',
+      ],
+      [
+        'a picture of 36 MB',
+        async () => ({ canceled: false, assets: [{ ...asset, fileSize: 36 * 1024 * 1024 }] }),
+        '图片不能超过 10 MB',
+      ],
+    ])('%s is refused with a toast and sends nothing', async (_case, answer, toast) => {
+      pick.mockImplementation(answer);
+      await open();
+      await fireEvent.press(screen.getByTestId('chat-pick'));
+      // The picker's answer, not the clock: the toast would be gone after its time.
+      await act(async () => undefined);
+      expect(screen.getByText(toast)).toBeOnTheScreen();
+      expect(shown()).toHaveLength(100);
+      expect(sdk.callsOf('sendImageMessages')).toEqual([]);
+    });
+
+    it('a picture of 10 MB that decodes is sent', async () => {
+      pick.mockResolvedValue({
+        canceled: false,
+        assets: [{ ...asset, fileSize: 10 * 1024 * 1024 }],
+      });
+      await open();
+      await fireEvent.press(screen.getByTestId('chat-pick'));
+      await settle();
+      expect(sdk.callsOf('sendImageMessages')).toEqual([
+        { identifier: PEER, image_path: asset.uri },
+      ]);
+    });
+  });
+
+  it('a picture picked after the chat was left is not sent', async () => {
+    let picked: (result: unknown) => void = () => undefined;
+    pick.mockImplementation(() => new Promise((r) => (picked = r)));
+    await open();
+    await fireEvent.press(screen.getByTestId('chat-pick'));
+    await act(async () => Global.navigatorKey.goBack());
+    await act(async () => picked({ canceled: false, assets: [{ uri: 'file:///pics/a.jpg' }] }));
+    await settle();
+    expect(sdk.callsOf('sendImageMessages')).toEqual([]);
   });
 
   it('a cancelled pick changes nothing', async () => {

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image as NetImage } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, KeyboardAvoidingView, Pressable, View } from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatUser } from '../../bean/im/ChatUser';
@@ -17,11 +17,14 @@ import { pushPage, usePageArgs } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
 import type { AppStackParamList } from '../../common/routes';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
+import { useMountedGuard } from '../../common/useMountedGuard';
 import { eventBus } from '../../event/EventBus';
 import { ReceiveMsg } from '../../event/ReceiveMsg';
 import { CommTitle } from '../../widget/CommTitle';
+import { NetPicture } from '../../widget/NetPicture';
 import { Text, TextInput } from '../../widget/Text';
-import type { PreviewImagesArgs } from './PreviewImagesPage';
+import { useProgressDialog } from '../../widget/useProgressDialog';
+import { pickedPicture } from './pickedPicture';
 
 export interface ChatPageArgs {
   /** The peer's identifier: its mobile number. */
@@ -29,6 +32,22 @@ export interface ChatPageArgs {
 }
 
 const HISTORY = 100;
+
+/** One message, as the history and the live events both report it. */
+function sameMessage(a: ImMessageData, b: ImMessageData): boolean {
+  return a.sender === b.sender && a.timeStamp === b.timeStamp && a.getContent() === b.getContent();
+}
+
+/**
+ * The history under what was shown while it loaded (sent or received meanwhile), each message
+ * once: what the history holds already is not kept twice.
+ */
+export function withHistory(
+  shown: readonly ImMessageData[],
+  history: readonly ImMessageData[],
+): ImMessageData[] {
+  return [...shown.filter((m) => !history.some((h) => sameMessage(h, m))), ...history];
+}
 
 /** Message texts reach the log in debug builds only. */
 function debug(label: string, value?: unknown): void {
@@ -40,30 +59,34 @@ export function ChatPage() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const styles = useScaledStyles(makeStyles);
-  const args = usePageArgs<ChatPageArgs>();
+  const args = usePageArgs('ChatPage');
   const [imUserId] = useState(() => args?.imUserId ?? '');
   const [me] = useState(() => ChatUser.me());
-  const [peer, setPeer] = useState(() => new ChatUser());
+  // A copy of the cache entry as the page starts (the lookup makes a missing one, once).
+  const [peer] = useState(() => ImManager.getInstance().getImUserFromCache(imUserId).clone());
   // Index 0 is the newest, drawn at the bottom.
   const [messages, setMessages] = useState<readonly ImMessageData[]>([]);
   // Outgoing messages whose send did not go through.
   const [unsent, setUnsent] = useState<ReadonlySet<ImMessageData>>(() => new Set());
   const [text, setText] = useState('');
-  const mounted = useRef(true);
+  const alive = useMountedGuard();
+  // Made with the page's own message, as the screens that wait make theirs; nothing here waits
+  // behind it, and its message stays its own.
+  useProgressDialog(t('JIA_Z_ZHONG'));
 
   useEffect(() => {
-    mounted.current = true;
+    let live = true;
     const im = ImManager.getInstance();
     // Messages read here do not count as unread, whoever opened the chat.
     im.thisChartUserId = imUserId;
 
     const getHistory = async () => {
       const entity = await im.getMessages(imUserId, HISTORY);
-      if (!mounted.current || !entity) return;
+      if (!live || !entity) return;
       const history = entity.data ?? [];
       debug('消息列表1', history.length);
       history.forEach((m) => debug('消息列表', m.getContent()));
-      setMessages((old) => [...old, ...history]);
+      setMessages((old) => withHistory(old, history));
     };
     void getHistory();
 
@@ -74,21 +97,18 @@ export function ChatPage() {
       setMessages((old) => [...[...from].reverse(), ...old]);
     });
 
-    const cached = im.getImUserFromCache(imUserId).clone();
-    setPeer(cached);
-    debug('好友信息', cached.toString());
+    debug('好友信息', peer.toString());
     debug('我的信息', me.toString());
 
     return () => {
-      mounted.current = false;
+      live = false;
       stop();
       if (im.thisChartUserId === imUserId) im.thisChartUserId = '';
     };
-  }, [imUserId, me]);
+  }, [imUserId, me, peer]);
 
   const markUnsent = (message: ImMessageData) => (ok: boolean) => {
-    if (ok || !mounted.current) return;
-    setUnsent((old) => new Set(old).add(message));
+    if (!ok) setUnsent((old) => new Set(old).add(message));
   };
 
   const add = (message: ImMessageData) => setMessages((old) => [message, ...old]);
@@ -105,12 +125,22 @@ export function ChatPage() {
   };
 
   const pickImg = async () => {
-    const picked = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      quality: 0.6,
-    });
-    const path = picked.canceled ? undefined : picked.assets?.[0]?.uri;
-    if (!path || !mounted.current) return;
+    let picked;
+    try {
+      picked = pickedPicture(
+        await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.6 }),
+      );
+    } catch (error) {
+      // The web picker fails on a file that is neither a picture nor a video.
+      Log.e('选择图片失败', error);
+      picked = { refusal: 'BU_SHI_TU_PIAN' };
+    }
+    if (!picked || !alive()) return;
+    if ('refusal' in picked) {
+      CommonUtil.showToast(t(picked.refusal, picked.values));
+      return;
+    }
+    const { path } = picked;
     const message = ImMessageData.newImg(path);
     add(message);
     void ImManager.getInstance().sendImageMsg(imUserId, path, message).then(markUnsent(message));
@@ -123,7 +153,7 @@ export function ChatPage() {
   };
 
   const preview = (message: ImMessageData) =>
-    pushPage<PreviewImagesArgs>(navigation, 'PreviewImagesPage', {
+    pushPage(navigation, 'PreviewImagesPage', {
       images: [message.getContent()],
       index: 1,
       checkedColor: Config.whiteColor,
@@ -131,14 +161,13 @@ export function ChatPage() {
       isLocal: message.localimg(),
     });
 
-  const avatarOf = (user: ChatUser) =>
-    CommonUtil.isEmpty(user.avatar) ? Res['res/avatar.png'] : { uri: user.avatar };
-
   const content = (message: ImMessageData, mine: boolean, index: number) => {
     if (!message.img()) {
       return (
         <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubblePeer]}>
-          <Text style={mine ? styles.textMine : styles.textPeer}>{message.getContent()}</Text>
+          <Text style={[styles.bubbleText, mine ? styles.textMine : styles.textPeer]}>
+            {message.getContent()}
+          </Text>
         </View>
       );
     }
@@ -171,7 +200,7 @@ export function ChatPage() {
         </View>
       </View>
     );
-    const avatar = <Image source={avatarOf(mine ? me : peer)} style={styles.avatar} />;
+    const avatar = <NetPicture uri={(mine ? me : peer).avatar} style={styles.avatar} />;
     return (
       <View
         testID={`chat-msg-${index}`}
@@ -248,11 +277,13 @@ const makeStyles = scaledStyles(({ w, sp }) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowMine: { justifyContent: 'flex-end', paddingLeft: w(138) },
   rowPeer: { justifyContent: 'flex-start', paddingRight: w(138) },
-  column: { flexShrink: 1 },
-  contentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  column: { flexShrink: 1, minWidth: 0 },
+  contentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5, maxWidth: '100%' },
   time: { color: Config.textGrey, fontSize: 12 },
   avatar: { width: w(96), height: w(96), borderRadius: w(48), marginHorizontal: 12 },
-  bubble: { padding: 12, borderRadius: 8 },
+  bubble: { padding: 12, borderRadius: 8, flexShrink: 1, minWidth: 0 },
+  // A word longer than the line breaks inside the bubble (the web measures words whole).
+  bubbleText: Platform.select({ web: { wordBreak: 'break-word' } as object, default: {} }),
   bubbleMine: { backgroundColor: Config.mainColor },
   bubblePeer: { backgroundColor: 'rgba(158, 158, 158, 0.1)' },
   textMine: { color: Config.whiteColor, fontSize: 16 },

@@ -8,6 +8,6 @@ export type PreviewImagesArgs = Omit<PreviewImagesWidgetProps, 'onClose'>;
 
 /** The image preview as a pushed page; its images travel in memory. */
 export function PreviewImagesPage() {
-  const args = usePageArgs<PreviewImagesArgs>();
+  const args = usePageArgs('PreviewImagesPage');
   return <PreviewImagesWidget images={[]} {...args} />;
 }

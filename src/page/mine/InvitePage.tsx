@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { inviteAddress } from '../../common/api/mine';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import { scaledStyles, useScale, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { Text } from '../../widget/Text';
 import { PageButton } from './PageButton';
@@ -21,7 +21,7 @@ export function InvitePage() {
 
   // Success is told only when the clipboard took the text (a browser may refuse it).
   const copy = () => {
-    Clipboard.setStringAsync(Url.BASE_INVITE_URL)
+    Clipboard.setStringAsync(inviteAddress())
       .catch((e: unknown) => {
         Log.e('复制失败', e);
         return false;
@@ -40,7 +40,7 @@ export function InvitePage() {
       <Text style={[styles.line, styles.first]}>{t('FANG_SYTGEWMAZVARLO_NONE')}</Text>
       <View style={styles.qrBox} testID="invite-qr">
         <QRCode
-          value={Url.BASE_INVITE_URL}
+          value={inviteAddress()}
           size={w(300)}
           ecl="L"
           quietZone={10}

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
@@ -10,8 +8,8 @@ import { i18next, tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import { PrefStore } from '../../common/PrefStore';
 import { Res } from '../../common/Res';
-import type { RootStackParamList } from '../../common/routes';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { Text } from '../../widget/Text';
 
@@ -30,7 +28,7 @@ export function getIcon(value: string): 'res/c_ok.png' | 'res/c_no.png' {
 export function LangSetPage() {
   const { t } = useTranslation();
   const styles = useScaledStyles(makeStyles);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation();
   const delay = useDelayedPress();
   // Made once: the Chinese title is translated when the page opens.
   const [langs] = useState<LangRow[]>(() => [

@@ -51,7 +51,8 @@ const routes: Partial<Record<keyof AppStackParamList, () => React.JSX.Element>> 
 
 const standIns = standInsForTests();
 // The stand-ins' media member (e2e/server/fixtures.mjs).
-const TOKEN = 'e2e-token-media-8b3e47';
+// The media member's token, from its login in each test.
+let token: string;
 const asked = async (path: string) => (await standIns.current.requests({ path })).length;
 const version = (patch: object) => standIns.current.patchDb({ version: patch });
 
@@ -66,7 +67,8 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 const currentRoute = () => Global.navigatorKey.getCurrentRoute()?.name;
-const avatar = () => screen.getByTestId('mine-avatar-image').props.source;
+// expo-image hands its view the resolved sources.
+const avatar = () => screen.getByTestId('mine-avatar-image').props.source[0];
 
 describe('MinePage', () => {
   beforeEach(async () => {
@@ -78,7 +80,7 @@ describe('MinePage', () => {
     mockIm.peers.clear();
     mockIm.setUserInfo.mockClear();
     pick.mockReset();
-    await standIns.signIn(TOKEN);
+    ({ token } = await standIns.signInAs('media'));
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -87,7 +89,7 @@ describe('MinePage', () => {
     expect(screen.getByText('我的')).toBeOnTheScreen();
     expect(screen.getByText('蓝海传媒')).toBeOnTheScreen();
     expect(screen.getByText('账号：13800000002')).toBeOnTheScreen();
-    expect(avatar()).toBe(Res['res/avatar.png']);
+    expect(avatar()).toEqual(Res['res/avatar.png']);
   });
 
   it('shows an empty body while no user is logged in', async () => {
@@ -147,7 +149,7 @@ describe('MinePage', () => {
       expect(mockIm.setUserInfo).toHaveBeenCalledTimes(1);
       expect(mockIm.peers.get('13800000002')?.avatar).toBe(url);
       // The reloaded record carries no token; the stored one stays.
-      expect(await TokenStore.get()).toBe(TOKEN);
+      expect(await TokenStore.get()).toBe(token);
     });
 
     it.each([
@@ -161,7 +163,7 @@ describe('MinePage', () => {
       await fireEvent.press(screen.getByTestId('mine-avatar'));
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(hide).toHaveBeenCalledTimes(1);
-      expect(avatar()).toBe(Res['res/avatar.png']);
+      expect(avatar()).toEqual(Res['res/avatar.png']);
       expect(Global.loginUserInfo).toBe(user);
       expect(mockIm.setUserInfo).not.toHaveBeenCalled();
     });
@@ -287,7 +289,7 @@ describe('MinePage', () => {
       await advance(100);
       expect(screen.queryByTestId('logout-dialog')).not.toBeOnTheScreen();
       expect(UserInfoState.userInfoBean).toBe(user);
-      expect(await TokenStore.get()).toBe(TOKEN);
+      expect(await TokenStore.get()).toBe(token);
       expect(fire).not.toHaveBeenCalled();
       expect(currentRoute()).toBe('/MainVarlo');
     });

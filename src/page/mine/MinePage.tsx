@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,32 +5,32 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
+import { uploadAvatar } from '../../common/api/mine';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { useDelayedPress } from '../../common/delayedPress';
-import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
+import { pushPage } from '../../common/pushForResult';
 import { ImManager } from '../../common/ImManager';
 import { Log } from '../../common/Log';
 import { Res, type ResName } from '../../common/Res';
-import type { AppStackParamList } from '../../common/routes';
 import { useScale } from '../../common/ScreenUtil';
 import { session } from '../../common/session';
-import { Url } from '../../common/Url';
+import { useLastingPost } from '../../common/useLastingPost';
 import { useRequest } from '../../common/useRequest';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { eventBus } from '../../event/EventBus';
 import { ImCmd } from '../../event/ImCmd';
 import { useUserInfo } from '../../event/UserInfoState';
 import { CommTitle } from '../../widget/CommTitle';
 import { UpdateDialog } from '../../widget/dialog/UpdateDialog';
+import { NetPicture } from '../../widget/NetPicture';
 import { Text } from '../../widget/Text';
 import { useProgressDialog } from '../../widget/useProgressDialog';
-import { avatarFilePart } from './avatarFilePart';
 import { LogoutDialog } from './LogoutDialog';
 import { isNewerVersion, useVersionCheck } from './useVersionCheck';
 
-type Navigation = NativeStackNavigationProp<AppStackParamList>;
 // The pages of the menu, all opened without arguments.
 type MenuPage = 'InvitePage' | 'PubNoticePage' | 'PaySetPage' | 'LangSetPage' | 'AboutUsPage';
 
@@ -51,7 +49,7 @@ const VERSION_ROW = 5;
 export function MinePage() {
   const { t } = useTranslation();
   const { w, sp } = useScale();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useStackNavigation();
   const user = useUserInfo();
   const delay = useDelayedPress();
   // Titles are translated once: a language change rebuilds the main screens and this tab.
@@ -60,6 +58,7 @@ export function MinePage() {
   const [confirming, setConfirming] = useState(false);
   const pr = useProgressDialog();
   const requests = useRequest();
+  const upload = useLastingPost();
 
   const getUserInfo = async () => {
     const reloaded = await session.reloadMember({
@@ -90,21 +89,18 @@ export function MinePage() {
       return CommonUtil.showToast(tr('AVATAR_NOT_IMAGE'));
     }
     Log.d(`选择的图片=>${asset.uri}`);
+    // The upload goes on when the tab goes; one at a time.
+    if (upload.inFlight()) return;
     void pr.show();
-    DioManager.getInstance().post(
-      Url.USER_AVATAR,
-      { fileType: 'F', avatar: avatarFilePart(asset.uri, asset.fileName) },
-      () => void getUserInfo(),
-      (message) => {
-        void pr.hide();
-        CommonUtil.showToast(message);
-      },
-    );
+    upload.run(() => uploadAvatar({ uri: asset.uri, fileName: asset.fileName }), {
+      ok: getUserInfo,
+      error: () => void pr.hide(),
+    });
   };
 
   const onClick = (index: number) => {
     const page = MENU[index].page;
-    if (page) return navigation.push(page);
+    if (page) return void pushPage(navigation, page);
     check.tapVersion();
   };
 
@@ -166,9 +162,9 @@ export function MinePage() {
         onPress={() => void pickImg()}
         style={[styles.header, { paddingHorizontal: w(40), paddingVertical: w(40) }]}
       >
-        <Image
+        <NetPicture
           testID="mine-avatar-image"
-          source={CommonUtil.isEmpty(me.avatar) ? Res['res/avatar.png'] : { uri: me.avatar }}
+          uri={me.avatar}
           style={{ width: w(147), height: w(147), borderRadius: w(147) / 2 }}
         />
         <View style={{ marginLeft: w(30), flexShrink: 1 }}>

@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { publishNotice } from '../../common/api/mine';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
-import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLastingPost } from '../../common/useLastingPost';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { Text, TextInput } from '../../widget/Text';
 import { useProgressDialog } from '../../widget/useProgressDialog';
@@ -34,41 +32,26 @@ function roleText(): string {
 export function PubNoticePage() {
   const { t } = useTranslation();
   const styles = useScaledStyles(makeStyles);
-  const navigation = useNavigation();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const pr = useProgressDialog();
-  // A second press while the first post is out would publish the notice twice.
-  const sending = useRef(false);
-  const { live } = useRequest();
-
-  // A notice once sent is published whatever the member does: the post is never aborted, and
-  // only the return to the previous page waits for a screen that is still there.
-  const goBack = live(() => navigation.goBack());
+  // A notice once sent is published whatever the member does; a second press while it is out
+  // sends nothing.
+  const post = useLastingPost();
 
   const _commit = () => {
     if (CommonUtil.isEmpty(content.trim())) {
       CommonUtil.showToast(tr('GONG_GNRBNW_KONG'));
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    void pr.show();
-    DioManager.getInstance().post(
-      Url.ADVERTISING,
-      { content, title, type: noticeType() },
-      () => {
-        sending.current = false;
-        void pr.hide();
+    const sent = post.run(() => publishNotice({ content, title, type: noticeType() }), {
+      ok: () => {
         CommonUtil.showToast(tr('FA_B_C_GONG'));
-        goBack();
+        post.close();
       },
-      (message) => {
-        sending.current = false;
-        void pr.hide();
-        CommonUtil.showToast(message);
-      },
-    );
+      settled: () => void pr.hide(),
+    });
+    if (sent) void pr.show();
   };
 
   const header = () => (

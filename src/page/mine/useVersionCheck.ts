@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { AppVersionData } from '../../bean/app_version_entity';
+import { appVersion } from '../../common/api/mine';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { useLoad } from '../../common/useLoad';
 
 /** Newer than the running app: equal is not newer. */
 export function isNewerVersion(version: AppVersionData | undefined): version is AppVersionData {
@@ -22,40 +21,43 @@ export function isNewerVersion(version: AppVersionData | undefined): version is 
  * a newer forced version). Spread `dialog` into an `UpdateDialog`. A failure is shown as a toast.
  */
 export function useVersionCheck(scope: 'mine' | 'main') {
-  const requests = useRequest();
   // A later mine tab of the same run takes the kept answer without asking.
-  const [version, setVersion] = useState(() =>
-    scope === 'mine' ? Global.appVersionData : undefined,
-  );
-  // Whether the server answered (a check that failed or is under way has not).
-  const [answered, setAnswered] = useState(
-    () => scope === 'mine' && Global.appVersionData !== undefined,
-  );
+  const [kept] = useState(() => (scope === 'mine' ? Global.appVersionData : undefined));
   const [visible, setVisible] = useState(false);
+  // What the next answer does: the first one may open a forced update, a tap's one is told.
+  const onAnswer = useRef<'first' | 'tap' | undefined>('first');
 
-  const ask = useCallback(
-    (then: (answer: AppVersionData | undefined) => void) =>
-      requests.post(
-        Url.APP_VERSION,
-        { app: Platform.OS === 'ios' ? '2' : '1' },
-        (body) => {
-          const answer = JsonConvert.fromJsonAsT('AppVersionEntity', body)?.data;
-          if (scope === 'mine') Global.appVersionData = answer;
-          setVersion(answer);
-          setAnswered(true);
-          then(answer);
-        },
-        (message) => CommonUtil.showToast(message),
-      ),
-    [requests, scope],
+  const told = useCallback(
+    (answer: AppVersionData | undefined) => {
+      if (scope === 'mine') Global.appVersionData = answer;
+      const then = onAnswer.current;
+      onAnswer.current = undefined;
+      if (then === 'first' && scope === 'main' && isNewerVersion(answer) && answer.status === 2) {
+        setVisible(true);
+      } else if (then === 'tap') {
+        if (isNewerVersion(answer)) setVisible(true);
+        else CommonUtil.showToast(tr('DANG_QBBYJSZXB_BEN'));
+      }
+    },
+    [scope],
   );
 
-  useEffect(() => {
-    if (scope === 'mine' && Global.appVersionData !== undefined) return;
-    ask((answer) => {
-      if (scope === 'main' && isNewerVersion(answer) && answer.status === 2) setVisible(true);
-    });
-  }, [ask, scope]);
+  const app = Platform.OS === 'ios' ? '2' : '1';
+  const check = useLoad(
+    (signal) =>
+      kept !== undefined
+        ? null
+        : appVersion({ app }, signal).then((result) => {
+            // A left or overtaken check is 'cancelled' and tells nothing.
+            if (result.kind === 'ok') told(result.value);
+            else if (result.kind !== 'cancelled') onAnswer.current = undefined;
+            return result;
+          }),
+    [kept, app, told],
+  );
+  const version = check.data ?? kept;
+  // Whether the server answered (a check that failed or is under way has not).
+  const answered = kept !== undefined || check.status === 'loaded';
 
   const updateApp = useCallback(() => setVisible(true), []);
   const onClose = useCallback(() => setVisible(false), []);
@@ -64,12 +66,13 @@ export function useVersionCheck(scope: 'mine' | 'main') {
    * The version row: offers a newer version, says the app is the latest only after the server
    * said so, and otherwise (the check failed or has not answered yet) asks again and shows that.
    */
+  const { reload } = check;
   const tapVersion = useCallback(() => {
-    const latest = () => CommonUtil.showToast(tr('DANG_QBBYJSZXB_BEN'));
     if (isNewerVersion(version)) return setVisible(true);
-    if (answered) return latest();
-    ask((answer) => (isNewerVersion(answer) ? setVisible(true) : latest()));
-  }, [answered, ask, version]);
+    if (answered) return CommonUtil.showToast(tr('DANG_QBBYJSZXB_BEN'));
+    onAnswer.current = 'tap';
+    void reload();
+  }, [answered, reload, version]);
 
   return { version, updateApp, tapVersion, dialog: { visible, version, onClose } };
 }

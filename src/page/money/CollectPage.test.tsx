@@ -11,14 +11,14 @@ import { CollectPage } from './CollectPage';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const standIns = standInsForTests();
-const TOKENS = { 2: 'e2e-token-media-8b3e47', 3: 'e2e-token-partner-2f6d10' } as const;
+const ROLES = { 2: 'media', 3: 'partner' } as const;
 const CODE = 'api/user/userAddressCode';
 // The stand-in's address of the media member.
 const ADDRESS = `0x${createHash('sha256').update('wallet-media').digest('hex').slice(0, 40)}`;
 const setString = Clipboard.setStringAsync as jest.Mock;
 
 async function open(role: 2 | 3 = 2) {
-  await standIns.signIn(TOKENS[role]);
+  await standIns.signInAs(ROLES[role]);
   await renderScreen('CollectPage', CollectPage, { user: userOf(role) });
 }
 

@@ -1,18 +1,16 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { addressCode } from '../../common/api/money';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import { scaledStyles, useScale, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { useLoad } from '../../common/useLoad';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { Text } from '../../widget/Text';
 
@@ -21,23 +19,8 @@ export function CollectPage() {
   const { t } = useTranslation();
   const { w } = useScale();
   const s = useScaledStyles(makeStyles);
-  const request = useRequest();
-  const [address, setAddress] = useState('');
-
-  const getAdressCode = () => {
-    request.post(
-      Url.USERADDRESSCODE,
-      null,
-      (body) => setAddress(JsonConvert.fromJsonAsT('AdressCodeEntity', body)?.data?.address ?? ''),
-      (message) => CommonUtil.showToast(message),
-    );
-  };
-
-  useEffect(() => {
-    getAdressCode();
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // getAdressCode, once on opening.
+  const address = useLoad((signal) => addressCode(undefined, signal), []).data ?? '';
 
   // Nothing to copy (and no code to draw) until the address has come.
   const ready = !CommonUtil.isEmpty(address);

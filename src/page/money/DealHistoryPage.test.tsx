@@ -11,7 +11,7 @@ import { eventBus } from '../../event/EventBus';
 import { openPage } from '../../testing/openPage';
 import { userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
-import { DealHistoryPage, type DealHistoryArgs } from './DealHistoryPage';
+import { DealHistoryPage } from './DealHistoryPage';
 
 const standIns = standInsForTests();
 const RECORDS = 'api/user/transaction_records';
@@ -19,14 +19,12 @@ const ASSETS = 'api/user/assetsInfo';
 
 // The stand-ins' members: their ids decide which records they sent or received.
 const MEMBER = {
-  enterprise: { token: 'e2e-token-enterprise-5d1c9a', user: () => userOf(1, { id: 101 }) },
+  enterprise: { user: () => userOf(1, { id: 101 }) },
   media: {
-    token: 'e2e-token-media-8b3e47',
     user: (f: Partial<LoginInfoDataUserinfo> = {}) =>
       userOf(2, { id: 102, transfer1: 1, transfer2: 1, hasSetPass: true, ...f }),
   },
   partner: {
-    token: 'e2e-token-partner-2f6d10',
     user: () => userOf(3, { id: 103, transfer1: 1, transfer2: 1 }),
   },
 };
@@ -34,7 +32,8 @@ const MEMBER = {
 // The pages the history opens, each showing what it was handed.
 const opened = (name: string) =>
   function Opened() {
-    const args = usePageArgs<{ currency?: string; tranceData?: TransactionRecordsDataData }>();
+    const args = usePageArgs() as
+      { currency?: string; tranceData?: TransactionRecordsDataData } | undefined;
     const what = args?.tranceData ? `type ${args.tranceData.type}` : JSON.stringify(args ?? null);
     return <Text testID="opened">{`${name} ${what}`}</Text>;
   };
@@ -47,9 +46,14 @@ const routes = {
   DongJieDetaiilPage: opened('DongJieDetaiilPage'),
 };
 
-async function open(member: keyof typeof MEMBER, user?: LoginInfoDataUserinfo, coinName = 'QX') {
-  await standIns.signIn(MEMBER[member].token);
-  await openPage<DealHistoryArgs>(
+async function open(
+  member: keyof typeof MEMBER,
+  user?: LoginInfoDataUserinfo,
+  coinName = 'QX',
+  { answered = true } = {},
+) {
+  await standIns.signInAs(member);
+  await openPage(
     'DealHistoryPage',
     { coinName },
     {
@@ -57,7 +61,7 @@ async function open(member: keyof typeof MEMBER, user?: LoginInfoDataUserinfo, c
       routes,
     },
   );
-  await standIns.answered();
+  if (answered) await standIns.answered();
 }
 
 const list = () => screen.getByTestId('deal-list');
@@ -180,6 +184,75 @@ describe('DealHistoryPage', () => {
     // The kind holds for a reload after a transfer.
     await assetsChanged();
     expect((await standIns.current.requests({ path: RECORDS })).at(-1)?.fields.type).toBe(code);
+  });
+
+  it('the first load runs without the pull-down and its footer says it loads', async () => {
+    await standIns.current.fault({ path: RECORDS, kind: 'hold', times: 1 });
+    await open('media', undefined, 'QX', { answered: false });
+    await standIns.current.waitForRequest({ path: RECORDS });
+    // The header's answer is not held.
+    await waitFor(() => expect(screen.getByTestId('deal-balance')).toHaveTextContent('1,000'));
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(rows()).toHaveLength(0);
+    expect(footer()).toHaveTextContent(tr('JIA_Z_ZHONG_2'));
+    // An empty list asks for its end at once: nothing more is sent while page 1 is under way.
+    await act(async () => list().props.onEndReached());
+    await standIns.release(RECORDS);
+    await standIns.answered();
+    expect(rows()).toHaveLength(10);
+    expect(footer()).toHaveTextContent(tr('JIA_Z_W_CHENG'));
+    expect(await pages()).toEqual(['1']);
+  });
+
+  it('a failed first load says so in the footer, which asks again', async () => {
+    await standIns.current.fault({ path: RECORDS, kind: 'http500', message: '查询失败', times: 1 });
+    await open('media');
+    expect(screen.getByText('查询失败')).toBeOnTheScreen();
+    expect(footer()).toHaveTextContent(tr('JIA_Z_S_BAI'));
+    await act(async () => fireEvent.press(footer()));
+    await standIns.answered();
+    expect(rows()).toHaveLength(10);
+  });
+
+  it('a failed reload for another kind keeps the shown kind: its next page follows', async () => {
+    await open('media');
+    const shown = rows().map((r) => r.id);
+    await standIns.current.fault({
+      path: RECORDS,
+      kind: 'envelopeError',
+      message: '查询失败',
+      times: 1,
+    });
+    await fireEvent.press(screen.getByTestId('deal-filter'));
+    await fireEvent.press(screen.getAllByTestId(/^crouse-list-row-/)[3]);
+    await fireEvent.press(screen.getByTestId('sheet-done'));
+    await standIns.answered();
+    expect(screen.getByText('查询失败')).toBeOnTheScreen();
+    expect(rows().map((r) => r.id)).toEqual(shown);
+
+    // Page 2 of all kinds, then page 1 of all kinds again after a transfer.
+    await loadMore();
+    expect(rows()).toHaveLength(20);
+    await assetsChanged();
+    const asked = (await standIns.current.requests({ path: RECORDS })).map((r) => [
+      r.fields.page,
+      r.fields.type,
+    ]);
+    expect(asked).toEqual([
+      ['1', ''],
+      ['1', '7'],
+      ['2', ''],
+      ['1', ''],
+    ]);
+
+    // Once the kind's reload goes through, its rows and its pages are the ones shown.
+    await fireEvent.press(screen.getByTestId('deal-filter'));
+    await fireEvent.press(screen.getAllByTestId(/^crouse-list-row-/)[3]);
+    await fireEvent.press(screen.getByTestId('sheet-done'));
+    await standIns.answered();
+    expect(rows().every((r) => r.type === 7)).toBe(true);
+    await assetsChanged();
+    expect((await standIns.current.requests({ path: RECORDS })).at(-1)?.fields.type).toBe('7');
   });
 
   it('a sheet closed without a choice changes nothing; a partner has no filter', async () => {

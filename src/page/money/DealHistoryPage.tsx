@@ -1,13 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image as NetImage } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 
-import type { AssetsInfoData } from '../../bean/assets_info_entity';
 import type { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
 import type { TransactionRecordsDataData } from '../../bean/transaction_records_entity';
+import { assetsInfo, transactionRecords } from '../../common/api/money';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
@@ -15,23 +12,19 @@ import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import { pushPage, usePageArgs } from '../../common/pushForResult';
 import { Res, type ResName } from '../../common/Res';
-import type { AppStackParamList } from '../../common/routes';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLoad } from '../../common/useLoad';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
 import { eventBus } from '../../event/EventBus';
 import { useUserInfo } from '../../event/UserInfoState';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CommContent } from '../../widget/CommContent';
 import { CommTitle } from '../../widget/CommTitle';
 import { BottomSheet } from '../../widget/dialog/BottomSheet';
 import { CrouseDialog } from '../../widget/dialog/CrouseDialog';
+import { NetPicture } from '../../widget/NetPicture';
 import { RefreshList, usePagedList } from '../../widget/PullToRefresh';
 import { Text } from '../../widget/Text';
-import type { DongJieDetaiilArgs } from './DongJieDetaiilPage';
-import type { TransferDetaiilArgs } from './TransferDetaiilPage';
-import type { TransferPageArgs } from './TransferPage';
 
 /** What the assets tabs hand over, in memory. */
 export interface DealHistoryArgs {
@@ -60,76 +53,85 @@ const showShouKuanBtns = (me: LoginInfoDataUserinfo) => me.transfer1 === 1 || me
  */
 export function DealHistoryPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useStackNavigation();
   const s = useScaledStyles(makeStyles);
   const user = useUserInfo();
-  const request = useRequest();
-  const coinName = usePageArgs<DealHistoryArgs>()?.coinName ?? '';
+  const coinName = usePageArgs('DealHistoryPage')?.coinName ?? '';
   // Titles are translated once: a language change builds the screens anew.
   const [buttons] = useState(() => BUTTONS.map((b) => ({ ...b, title: tr(b.title) })));
-  const [asset, setAsset] = useState<AssetsInfoData>();
   const [picking, setPicking] = useState(false);
-  // Read when a request starts: a chosen kind holds for every later page and reload.
-  const kind = useRef('');
+  // Read when a request starts: a chosen kind holds for every later page and reload. `shown`
+  // is the kind of the rows on the screen: a reload for another kind that fails leaves it
+  // chosen, so that the next page continues those rows.
+  const kind = useRef({ chosen: '', shown: '', reloads: 0 });
 
-  const list = usePagedList<Row>({
-    path: Url.TRANSACTION_RECORDS,
-    fields: (page, call) =>
-      call === 'refresh'
-        ? { list_rows: Global.PAGE_SIZE, page: 1, type: kind.current, currency: coinName }
-        : { page, list_rows: Global.PAGE_SIZE, type: kind.current, currency: coinName },
-    decode: (body) => {
-      const data = JsonConvert.fromJsonAsT('TransactionRecordsEntity', body)?.data;
-      return { rows: data?.data ?? [], total: data?.total };
+  const list = usePagedList<Row>(
+    {
+      fetch: async (page, call, signal) => {
+        const k = kind.current;
+        if (call === 'load') {
+          return transactionRecords(
+            { type: k.shown, currency: coinName, page, kind: call },
+            signal,
+          );
+        }
+        const type = k.chosen;
+        const mine = ++k.reloads;
+        const result = await transactionRecords(
+          { type, currency: coinName, page, kind: call },
+          signal,
+        );
+        if (mine === k.reloads) {
+          if (result.kind === 'ok') k.shown = type;
+          else if (result.kind !== 'cancelled') k.chosen = k.shown;
+        }
+        return result;
+      },
+      stop: 'total',
+      quietStart: true,
     },
-    stop: 'total',
-  });
+    [coinName],
+  );
   const { refresh } = list;
 
-  const getAssestInfo = useCallback(() => {
-    request.post(
-      Url.ASSETSINFO,
-      { symbol: coinName },
-      (body) => {
-        // An answer without a record empties the header (only a failure keeps it).
-        setAsset(JsonConvert.fromJsonAsT('AssetsInfoEntity', body)?.data);
-      },
-      (message) => CommonUtil.showToast(message),
-    );
-  }, [request, coinName]);
+  // getAssestInfo; an answer without a record (null) empties the header, a failure keeps it.
+  const { data: asset, reload: getAssestInfo } = useLoad(
+    (signal) => assetsInfo({ symbol: coinName }, signal),
+    [coinName],
+  );
 
-  useEffect(() => {
+  useEffect(
     // initEvent; page 1 of the history is asked for by the list itself.
-    const off = eventBus.on(AssetsChangeEvent, () => {
-      getAssestInfo();
-      refresh();
-    });
-    getAssestInfo();
-    return off;
-  }, [getAssestInfo, refresh]);
+    () =>
+      eventBus.on(AssetsChangeEvent, () => {
+        void getAssestInfo();
+        void refresh();
+      }),
+    [getAssestInfo, refresh],
+  );
 
   const _onFinishDealType = (codes: string[]) => {
     setPicking(false);
     // A sheet confirmed without a choice changes nothing.
     if (codes.length === 0) return;
-    kind.current = codes[0];
-    refresh();
+    kind.current.chosen = codes[0];
+    void refresh();
   };
 
   const onClick = (record: Row) => {
     if (record.type === 4 || record.type === 6) {
-      pushPage<DongJieDetaiilArgs>(navigation, 'DongJieDetaiilPage', { tranceData: record });
+      pushPage(navigation, 'DongJieDetaiilPage', { tranceData: record });
     } else {
-      pushPage<TransferDetaiilArgs>(navigation, 'TransferDetaiilPage', { tranceData: record });
+      pushPage(navigation, 'TransferDetaiilPage', { tranceData: record });
     }
   };
 
   const onButton = (index: number, me: LoginInfoDataUserinfo) => {
-    if (index === 1) return navigation.push('CollectPage');
+    if (index === 1) return void pushPage(navigation, 'CollectPage');
     if (me.hasSetPass) {
-      pushPage<TransferPageArgs>(navigation, 'TransferPage', { currency: coinName });
+      pushPage(navigation, 'TransferPage', { currency: coinName });
     } else {
-      navigation.push('PaySetCheckPage');
+      pushPage(navigation, 'PaySetCheckPage');
     }
   };
 
@@ -148,7 +150,7 @@ export function DealHistoryPage() {
 
   const _renderMainHeader = (me: LoginInfoDataUserinfo) => (
     <View style={s.header}>
-      <CoinPicture icon={asset?.whiteicon} style={s.icon} />
+      <NetPicture testID="deal-icon" uri={asset?.whiteicon} style={s.icon} />
       <Text style={s.coinName}>{coinName}</Text>
       {showShouKuanBtns(me) ? (
         <View style={s.block}>
@@ -229,22 +231,6 @@ export function DealHistoryPage() {
         <CrouseDialog type="DEAL" onFinish={_onFinishDealType} />
       </BottomSheet>
     </View>
-  );
-}
-
-/** The currency's picture on the blue band; the default picture without one or when it fails. */
-function CoinPicture({ icon, style }: { icon?: string; style: object }) {
-  const [failed, setFailed] = useState<string>();
-  const source =
-    CommonUtil.isEmpty(icon) || failed === icon ? Res['res/avatar.png'] : { uri: icon };
-  return (
-    <NetImage
-      testID="deal-icon"
-      source={source}
-      contentFit="cover"
-      style={style}
-      onError={() => setFailed(icon)}
-    />
   );
 }
 

@@ -7,14 +7,13 @@ import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import type { JsonObject } from '../../generated/json/base/exact_json';
 import { openPage } from '../../testing/openPage';
-import { renderWithProviders, userOf } from '../../testing/render';
+import { userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
-import { DealDetailItem } from './DealDetailItem';
-import { DongJieDetaiilPage, type DongJieDetaiilArgs } from './DongJieDetaiilPage';
+import { DongJieDetaiilPage } from './DongJieDetaiilPage';
 
 const standIns = standInsForTests();
 const INFO = 'api/user/transaction_info';
-const ENTERPRISE = { token: 'e2e-token-enterprise-5d1c9a', user: () => userOf(1, { id: 101 }) };
+const ENTERPRISE = { user: () => userOf(1, { id: 101 }) };
 const PDF_80 = `https://docs.example/${'a'.repeat(55)}.pdf`;
 
 const recordOf = (type: number, extra: JsonObject = {}) => ({
@@ -37,8 +36,8 @@ function PdfStub() {
 
 async function open(json: JsonObject, { answered = true } = {}) {
   await standIns.current.patchDb({ history: { records: { enterprise: [json] } } });
-  await standIns.signIn(ENTERPRISE.token);
-  await openPage<DongJieDetaiilArgs>(
+  await standIns.signInAs('enterprise');
+  await openPage(
     'DongJieDetaiilPage',
     { tranceData: new TransactionRecordsDataData().fromJson(json) },
     {
@@ -120,41 +119,5 @@ describe('DongJieDetaiilPage', () => {
       '',
       '',
     ]);
-  });
-});
-
-describe('DealDetailItem', () => {
-  it('cuts a label of 31 to 27 and "...", and titles the document with the cut label', async () => {
-    const label = '协'.repeat(31);
-    await renderWithProviders(
-      <DealDetailItem
-        testID="item"
-        look="colon"
-        label={label}
-        value="v"
-        link={{ address: PDF_80 }}
-      />,
-      { user: userOf(1), routes: { PdfReaderPage: PdfStub } },
-    );
-    expect(text('item-label')).toBe(`${'协'.repeat(27)}...:`);
-    jest.useFakeTimers();
-    await fireEvent.press(screen.getByTestId('item'));
-    await act(async () => void jest.advanceTimersByTime(120));
-    expect(Global.navigatorKey.getCurrentRoute()?.params).toEqual({
-      title: `${'协'.repeat(27)}...`,
-      url: PDF_80,
-    });
-  });
-
-  it('never cuts a value in the colon look, and cuts it to 30 in the line look', async () => {
-    const value = 'v'.repeat(31);
-    await renderWithProviders(
-      <>
-        <DealDetailItem testID="colon" look="colon" label="a" value={value} />
-        <DealDetailItem testID="line" look="line" label="a" value={value} />
-      </>,
-    );
-    expect(text('colon-value')).toBe(value);
-    expect(text('line-value')).toBe(`${'v'.repeat(27)}...`);
   });
 });

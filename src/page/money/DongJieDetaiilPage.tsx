@@ -8,9 +8,9 @@ import { tr } from '../../common/i18n';
 import { usePageArgs } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
+import { DetailItem, type DetailRow } from '../../widget/DetailItem';
 import { Text } from '../../widget/Text';
 import { DealDetailFrame } from './DealDetailFrame';
-import { DealDetailItem, type DetailRow } from './DealDetailItem';
 import { useTransactionInfo } from './useTransactionInfo';
 
 /** What the history hands the freeze detail, in memory. */
@@ -21,7 +21,7 @@ export interface DongJieDetaiilArgs {
 /** A freeze (type 4) or an unfreeze (type 6) record: its picture, its amount and the agreement. */
 export function DongJieDetaiilPage() {
   const s = useScaledStyles(makeStyles);
-  const record = usePageArgs<DongJieDetaiilArgs>()?.tranceData;
+  const record = usePageArgs('DongJieDetaiilPage')?.tranceData;
   const detail = useTransactionInfo(record?.id);
   if (!record) return <DealDetailFrame title="">{null}</DealDetailFrame>;
   const unfreeze = record.type === 6;
@@ -49,7 +49,7 @@ export function DongJieDetaiilPage() {
         {`${CommonUtil.formatMoney(record.num)} ${record.currency ?? ''}`}
       </Text>
       {rows.map((row, i) => (
-        <DealDetailItem
+        <DetailItem
           key={row.label}
           testID={`freeze-row-${i}`}
           look="colon"

@@ -6,7 +6,7 @@ import { Global } from '../../common/Global';
 import { Res } from '../../common/Res';
 import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
 import { eventBus } from '../../event/EventBus';
-import { renderScreen, userOf } from '../../testing/render';
+import { renderScreen } from '../../testing/render';
 import { clearToast } from '../../testing/clearToast';
 import { standInsForTests } from '../../testing/standIns';
 import { Text } from '../../widget/Text';
@@ -14,7 +14,6 @@ import { PaySetInputPage } from '../pay/PaySetInputPage';
 import { ExchangePage } from './ExchangePage';
 
 const standIns = standInsForTests();
-const MEDIA_TOKEN = 'e2e-token-media-8b3e47';
 const OFFERS = 'api/user/advertExchange';
 const EXCHANGE = 'api/user/QxExchange';
 
@@ -32,9 +31,9 @@ const current = () => Global.navigatorKey.getCurrentRoute()?.name;
 const exchanges = () => standIns.current.requests({ path: EXCHANGE });
 
 async function open(flags: { exchange1?: number; exchange2?: number } = {}) {
-  await standIns.signIn(MEDIA_TOKEN);
+  const { member } = await standIns.signInAs('media');
   await renderScreen('/MainVarlo', Home, {
-    user: userOf(2, { id: 102, hasSetPass: true, exchange1: 1, exchange2: 1, ...flags }),
+    user: Object.assign(member, { exchange1: 1, exchange2: 1, ...flags }),
     routes: { ExchangePage, PaySetInputPage },
   });
   await press('open');

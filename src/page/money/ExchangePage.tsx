@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import { Assets1DataList } from '../../bean/assets1_entity';
 import type { AdvertExchangeDataData } from '../../bean/advert_exchange_entity';
+import { exchange, exchangeOffers } from '../../common/api/money';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
@@ -11,9 +12,7 @@ import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import { Res, type ResName } from '../../common/Res';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { useLoad } from '../../common/useLoad';
 import { AnimatedSubmitButton } from '../../widget/AnimatedSubmitButton';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { AssestDialog } from '../../widget/dialog/AssestDialog';
@@ -22,7 +21,7 @@ import { PayPasswordField } from '../../widget/keyboard/PayPasswordField';
 import { Text } from '../../widget/Text';
 import { usePayedPost } from './usePayedPost';
 
-const EXCHANGE = 'api/user/QxExchange';
+const NO_OFFERS: readonly AdvertExchangeDataData[] = [];
 
 /** The asset the screen starts with: "QXT" when the member may exchange it, else "VOLKA". */
 function presetAsset(): Assets1DataList {
@@ -41,34 +40,16 @@ function iconOf(asset: Assets1DataList) {
 /** Exchanges a holding of "QXT" or "VOLKA" against one of the offers the server lists. */
 export function ExchangePage() {
   const { t } = useTranslation();
-  const request = useRequest();
   const s = useScaledStyles(makeStyles);
 
   const [asset, setAsset] = useState(presetAsset);
-  const [offers, setOffers] = useState<AdvertExchangeDataData[]>([]);
+  // Asked once, on opening: the offers are never reloaded.
+  const offers = useLoad((signal) => exchangeOffers(undefined, signal), []).data ?? NO_OFFERS;
   const [selected, setSelected] = useState(-1);
   const [picking, setPicking] = useState(false);
   // The six digits, in memory only (the field draws dots), and the one exchange post.
   const pay = usePayedPost('DUI_H_C_GONG');
   const { password } = pay;
-
-  const advertExchange = () => {
-    request.post(
-      Url.ADVERTEXCHANGE,
-      { symbol: '' },
-      (body) => {
-        const list = JsonConvert.fromJsonAsT('AdvertExchangeEntity', body)?.data?.data;
-        if (list) setOffers(list);
-      },
-      (message) => CommonUtil.showToast(message),
-    );
-  };
-
-  useEffect(() => {
-    advertExchange();
-    // Once, on opening: the offers are never reloaded.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const _onFinishSelectAssest = (picked: Assets1DataList | undefined) => {
     setPicking(false);
@@ -76,7 +57,7 @@ export function ExchangePage() {
   };
 
   const _submit = (offer: AdvertExchangeDataData) =>
-    pay._submit(EXCHANGE, { id: offer.id, type: asset.currency ?? '', password });
+    pay._submit(() => exchange({ id: offer.id, type: asset.currency ?? '', password }));
 
   const onConfirm = () => {
     if (pay.inFlight()) return;

@@ -8,7 +8,6 @@ import { standInsForTests } from '../../testing/standIns';
 import { MutiSearchPage } from './MutiSearchPage';
 
 const standIns = standInsForTests();
-const PARTNER_TOKEN = 'e2e-token-partner-2f6d10';
 const PATH = 'api/user/business_type';
 
 const media = () => <MutiSearchPage comanyType="1" />;
@@ -45,7 +44,7 @@ const EMPTY = {
   endTime: '',
 };
 
-beforeEach(() => standIns.signIn(PARTNER_TOKEN));
+beforeEach(() => standIns.signInAs('partner'));
 
 describe('MutiSearchPage', () => {
   it('asks for the types of its company type and returns the last choice of each tab', async () => {

@@ -1,20 +1,18 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Address } from '../../address_picker/address_picker';
 import { SearchWhereBean } from '../../bean/SearchWhereBean';
-import { CommonUtil } from '../../common/CommonUtil';
+import { businessTypes } from '../../common/api/money';
 import { Config } from '../../common/Config';
 import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import { usePageResult } from '../../common/pushForResult';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLoad } from '../../common/useLoad';
 import { ComboSelectData } from '../../event/ComboSelectData';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { BackArrow } from '../../widget/BackArrow';
 import { CommTabContent } from '../../widget/CommTabContent';
 import { Text } from '../../widget/Text';
@@ -43,32 +41,23 @@ const orderRows = (): Rows => [
  */
 export function MutiSearchPage({ comanyType }: Props) {
   const { t } = useTranslation();
-  const request = useRequest();
-  const { popWithResult } = usePageResult<SearchWhereBean>();
+  const { popWithResult } = usePageResult('MutiSearchPage');
   const styles = useScaledStyles(makeStyles);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [tabs] = useState(() => TABS.map((key) => tr(key)));
   const controller = useTabController(tabs.length);
   const filter = useRef(new SearchWhereBean()).current;
   // The rows belong to the screen, so their checks survive switching tabs.
-  const [typeRows, setTypeRows] = useState<Rows>([]);
+  // _getType; the rows as loaded until the member checks one.
+  const types = useLoad((signal) => businessTypes({ comanyType }, signal), [comanyType]).data;
+  const loadedTypeRows = useMemo(
+    () => (types ?? []).map((type) => new ComboSelectData(type, type)),
+    [types],
+  );
+  const [checkedTypeRows, setTypeRows] = useState<Rows>();
+  const typeRows = checkedTypeRows ?? loadedTypeRows;
   const [timeRows, setTimeRows] = useState<Rows>(orderRows);
   const [eduRows, setEduRows] = useState<Rows>(orderRows);
-
-  useEffect(() => {
-    // _getType
-    request.get(
-      Url.BUSINESS_TYPE,
-      { comany_type: comanyType },
-      (body) => {
-        const list = JsonConvert.fromJsonAsT('BusinessTypeEntity', body)?.data ?? [];
-        setTypeRows(
-          list.map((item) => new ComboSelectData(item.businessType ?? '', item.businessType ?? '')),
-        );
-      },
-      (message) => CommonUtil.showToast(message),
-    );
-  }, [request, comanyType]);
 
   const _onFinishSelect = (values: string[], names: string, tag: string) => {
     Log.d('选中的是', names);

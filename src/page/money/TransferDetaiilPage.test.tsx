@@ -9,16 +9,16 @@ import { clearToast } from '../../testing/clearToast';
 import { openPage } from '../../testing/openPage';
 import { userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
-import { TransferDetaiilPage, type TransferDetaiilArgs } from './TransferDetaiilPage';
+import { TransferDetaiilPage } from './TransferDetaiilPage';
 
 const standIns = standInsForTests();
 const INFO = 'api/user/transaction_info';
 
 // The stand-ins' members by role: their ids decide the direction of a record.
 const ROLES = {
-  enterprise: { role: 1, id: 101, key: 'enterprise', token: 'e2e-token-enterprise-5d1c9a' },
-  media: { role: 2, id: 102, key: 'media', token: 'e2e-token-media-8b3e47' },
-  partner: { role: 3, id: 103, key: 'partner', token: 'e2e-token-partner-2f6d10' },
+  enterprise: { role: 1, id: 101, key: 'enterprise' },
+  media: { role: 2, id: 102, key: 'media' },
+  partner: { role: 3, id: 103, key: 'partner' },
 } as const;
 type Role = keyof typeof ROLES;
 const OTHER = 500;
@@ -56,8 +56,8 @@ function PdfStub() {
 async function open(role: Role, json: JsonObject) {
   const member = ROLES[role];
   await standIns.current.patchDb({ history: { records: { [member.key]: [json] } } });
-  await standIns.signIn(member.token);
-  await openPage<TransferDetaiilArgs>(
+  await standIns.signInAs(member.key);
+  await openPage(
     'TransferDetaiilPage',
     { tranceData: new TransactionRecordsDataData().fromJson(json) },
     {

@@ -10,9 +10,9 @@ import { tr } from '../../common/i18n';
 import { usePageArgs } from '../../common/pushForResult';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { useUserInfo } from '../../event/UserInfoState';
+import { DetailItem, type DetailRow } from '../../widget/DetailItem';
 import { Text } from '../../widget/Text';
 import { DealDetailFrame } from './DealDetailFrame';
-import { DealDetailItem, type DetailRow } from './DealDetailItem';
 import { useTransactionInfo } from './useTransactionInfo';
 
 /** What the history hands the detail, in memory. */
@@ -20,11 +20,11 @@ export interface TransferDetaiilArgs {
   tranceData: TransactionRecordsDataData;
 }
 
-type Record = TransactionRecordsDataData;
+type TransferRecord = TransactionRecordsDataData;
 type Detail = TransactionInfoData | undefined;
 
 /** The kind tests in their order, each with the title and the sign it gives. */
-const KINDS: readonly [(r: Record) => boolean, string, '+' | '-'][] = [
+const KINDS: readonly [(r: TransferRecord) => boolean, string, '+' | '-'][] = [
   [(r) => r.isZhuanZhang(), 'ZHUAN_Z_X_QING', '-'],
   [(r) => r.isShouKuan(), 'SHOU_K_X_QING', '+'],
   [(r) => r.isNormalZhuanZhang(), 'PU_TZZX_QING', '-'],
@@ -35,7 +35,7 @@ const KINDS: readonly [(r: Record) => boolean, string, '+' | '-'][] = [
 ];
 
 /** The title key: the last kind test that holds; none for a record that meets none. */
-function titleKeyOf(record: Record): string | undefined {
+function titleKeyOf(record: TransferRecord): string | undefined {
   return KINDS.filter(([holds]) => holds(record)).at(-1)?.[1];
 }
 
@@ -43,12 +43,12 @@ function titleKeyOf(record: Record): string | undefined {
  * The sign of the amount. A transfer to oneself passes both direction tests: its amount leaves
  * and comes back, so it has no sign (rather than "+-").
  */
-function signOf(record: Record): string {
+function signOf(record: TransferRecord): string {
   const signs = new Set(KINDS.filter(([holds]) => holds(record)).map(([, , sign]) => sign));
   return signs.size === 1 ? [...signs][0] : '';
 }
 
-const date = (r: Record) => DateUtils.formatDateTime(r.createdAt);
+const date = (r: TransferRecord) => DateUtils.formatDateTime(r.createdAt);
 const height = (d: Detail) => (d?.height === undefined ? '' : String(d.height));
 const pdf = (d: Detail) => ({ address: d?.agreementFile });
 const link = (label: string, d: Detail): DetailRow => ({
@@ -58,7 +58,7 @@ const link = (label: string, d: Detail): DetailRow => ({
 });
 
 // Rows that several kinds share, in their places.
-const kindRows = (r: Record): DetailRow[] => [
+const kindRows = (r: TransferRecord): DetailRow[] => [
   { label: 'LEI_XING', value: r.getType() },
   { label: 'TONG_ZHENG', value: r.currency },
 ];
@@ -66,12 +66,12 @@ const payeeRows = (d: Detail): DetailRow[] => [
   { label: 'SHOU_K_REN', value: d?.name },
   { label: 'SHOU_K_D_ZHI', value: d?.toAddress },
 ];
-const chainRows = (r: Record, d: Detail): DetailRow[] => [
+const chainRows = (r: TransferRecord, d: Detail): DetailRow[] => [
   { label: 'QU_K_G_DU', value: height(d) },
   { label: 'JIAO_Y__NONE', value: r.txid },
 ];
 
-function renderShouKuanViewsComp(r: Record, d: Detail): DetailRow[] {
+function renderShouKuanViewsComp(r: TransferRecord, d: Detail): DetailRow[] {
   return [
     ...kindRows(r),
     { label: 'SHI_JIAN', value: date(r) },
@@ -84,7 +84,7 @@ function renderShouKuanViewsComp(r: Record, d: Detail): DetailRow[] {
   ];
 }
 
-function renderShouKuanViewsGuangGao(r: Record, d: Detail): DetailRow[] {
+function renderShouKuanViewsGuangGao(r: TransferRecord, d: Detail): DetailRow[] {
   return [
     ...kindRows(r),
     { label: 'SHI_JIAN', value: date(r) },
@@ -97,7 +97,7 @@ function renderShouKuanViewsGuangGao(r: Record, d: Detail): DetailRow[] {
   ];
 }
 
-function renderZhuanZhangViewsComp(r: Record, d: Detail): DetailRow[] {
+function renderZhuanZhangViewsComp(r: TransferRecord, d: Detail): DetailRow[] {
   return [
     ...kindRows(r),
     ...payeeRows(d),
@@ -110,7 +110,7 @@ function renderZhuanZhangViewsComp(r: Record, d: Detail): DetailRow[] {
   ];
 }
 
-function renderZhuanZhangViewsGuangGao(r: Record, d: Detail): DetailRow[] {
+function renderZhuanZhangViewsGuangGao(r: TransferRecord, d: Detail): DetailRow[] {
   return [
     ...kindRows(r),
     ...payeeRows(d),
@@ -119,7 +119,7 @@ function renderZhuanZhangViewsGuangGao(r: Record, d: Detail): DetailRow[] {
   ];
 }
 
-function renderZhuanZhangViewsNormal(r: Record, d: Detail): DetailRow[] {
+function renderZhuanZhangViewsNormal(r: TransferRecord, d: Detail): DetailRow[] {
   return [
     ...kindRows(r),
     ...(Global.isVarlo() ? [] : payeeRows(d)),
@@ -127,7 +127,7 @@ function renderZhuanZhangViewsNormal(r: Record, d: Detail): DetailRow[] {
   ];
 }
 
-function renderShouKuanViewsNormal(r: Record, d: Detail): DetailRow[] {
+function renderShouKuanViewsNormal(r: TransferRecord, d: Detail): DetailRow[] {
   return [
     ...kindRows(r),
     { label: 'ZHUAN_Z_REN', value: d?.name },
@@ -136,7 +136,7 @@ function renderShouKuanViewsNormal(r: Record, d: Detail): DetailRow[] {
   ];
 }
 
-function renderDuiHuanViews(r: Record, d: Detail): DetailRow[] {
+function renderDuiHuanViews(r: TransferRecord, d: Detail): DetailRow[] {
   return [
     { label: 'LEI_XING', value: r.getType() },
     { label: 'TONG_ZHENG', value: Global.COIN },
@@ -150,7 +150,7 @@ function renderDuiHuanViews(r: Record, d: Detail): DetailRow[] {
  * The rows by kind, direction and role; each test that holds replaces the rows chosen so far,
  * so a transfer to oneself shows the sent rows.
  */
-function detailRowsOf(r: Record, d: Detail): DetailRow[] {
+function detailRowsOf(r: TransferRecord, d: Detail): DetailRow[] {
   let rows: DetailRow[] = [];
   if (r.isShouKuan()) {
     rows = Global.isComp() ? renderShouKuanViewsComp(r, d) : renderShouKuanViewsGuangGao(r, d);
@@ -167,7 +167,7 @@ function detailRowsOf(r: Record, d: Detail): DetailRow[] {
 /** One history record in detail: the signed amount, and rows by its kind, direction and role. */
 export function TransferDetaiilPage() {
   const s = useScaledStyles(makeStyles);
-  const record = usePageArgs<TransferDetaiilArgs>()?.tranceData;
+  const record = usePageArgs('TransferDetaiilPage')?.tranceData;
   const detail = useTransactionInfo(record?.id);
   // The rows follow the member's role: a change of the member builds them anew.
   useUserInfo();
@@ -185,7 +185,7 @@ export function TransferDetaiilPage() {
   const _renderMainContent = () => (
     <View testID="detail-rows">
       {detailRowsOf(record, detail).map((row, i) => (
-        <DealDetailItem
+        <DetailItem
           key={row.label}
           testID={`detail-row-${i}`}
           look="line"

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
@@ -6,7 +6,7 @@ import { Global } from '../../common/Global';
 import { pushPage, usePageResult } from '../../common/pushForResult';
 import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
 import { eventBus } from '../../event/EventBus';
-import { renderScreen, userOf } from '../../testing/render';
+import { renderScreen } from '../../testing/render';
 import { clearToast } from '../../testing/clearToast';
 import { mockCamera, resetMockCamera } from '../../testing/mockCamera';
 import { standInsForTests } from '../../testing/standIns';
@@ -18,7 +18,6 @@ import { TransferPage, type TransferPageArgs } from './TransferPage';
 jest.mock('expo-camera', () => jest.requireActual('../../testing/mockCamera').expoCamera);
 
 const standIns = standInsForTests();
-const MEDIA_TOKEN = 'e2e-token-media-8b3e47';
 const INFO = 'api/user/assetsInfo';
 const TRANSFER = 'api/user/transaction';
 const PEER = '0x00000000000000000000000000000000000000aa';
@@ -35,7 +34,7 @@ function Home() {
 }
 
 function ScanStub() {
-  const { popWithResult } = usePageResult<string>();
+  const { popWithResult } = usePageResult('ScanPage');
   return (
     <Pressable testID="scan-read" onPress={() => popWithResult(PEER)}>
       <Text>scan</Text>
@@ -49,9 +48,9 @@ const transfers = () => standIns.current.requests({ path: TRANSFER });
 
 async function open(args: TransferPageArgs = { currency: 'QXT' }) {
   opening = args;
-  await standIns.signIn(MEDIA_TOKEN);
+  const { member } = await standIns.signInAs('media');
   await renderScreen('/MainVarlo', Home, {
-    user: userOf(2, { id: 102, hasSetPass: true, transfer1: 1 }),
+    user: member,
     routes: { TransferPage, PaySetInputPage, ScanPage: ScanStub },
   });
   await press('open');
@@ -162,6 +161,30 @@ describe('TransferPage', () => {
       ['password', '123456'],
     ]);
     off();
+  });
+
+  it.each([
+    ['the scan icon, tapped meanwhile, opens nothing', () => press('transfer-scan')],
+    [
+      'a page opened above it meanwhile goes with it',
+      () => act(async () => Global.navigatorKey.dispatch(StackActions.push('ScanPage'))),
+    ],
+  ])('a transfer under way closes its own screen: %s', async (_name, meanwhile) => {
+    resetMockCamera();
+    await open();
+    await loaded();
+    await fill();
+    await standIns.current.fault({ path: TRANSFER, kind: 'hold', times: 1 });
+    await press('transfer-submit');
+    await standIns.current.waitForRequest({ path: TRANSFER });
+    await meanwhile();
+    await act(async () => {});
+    await standIns.current.release({ path: TRANSFER });
+    expect(await screen.findByText('转账成功')).toBeOnTheScreen();
+    // Neither the scan page nor a filled transfer screen, ready for a second transfer, is left.
+    await waitFor(() => expect(current()).toBe('/MainVarlo'));
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/MainVarlo']);
+    expect(await transfers()).toHaveLength(1);
   });
 
   it('sends the amount as typed, and on a refusal widens back with every field kept', async () => {

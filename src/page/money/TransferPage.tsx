@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import type { Assets1DataList } from '../../bean/assets1_entity';
 import { AssetsInfoData } from '../../bean/assets_info_entity';
+import { assetsInfo, transfer } from '../../common/api/money';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { tr } from '../../common/i18n';
@@ -12,11 +13,11 @@ import { usePageArgs } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
 import { scanCode } from '../../common/scanCode';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
+import { useLoad } from '../../common/useLoad';
 import { useRequest } from '../../common/useRequest';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { AnimatedSubmitButton } from '../../widget/AnimatedSubmitButton';
 import { CommContentPage } from '../../widget/CommContentPage';
+import { NetPicture } from '../../widget/NetPicture';
 import { AssestDialog } from '../../widget/dialog/AssestDialog';
 import { BottomSheet } from '../../widget/dialog/BottomSheet';
 import { PayPasswordField } from '../../widget/keyboard/PayPasswordField';
@@ -31,8 +32,6 @@ export interface TransferPageArgs {
   coinAdress?: string;
 }
 
-const TRANSFER = 'api/user/transaction';
-
 function freshRecord(currency: string): AssetsInfoData {
   const record = new AssetsInfoData();
   record.currency = currency;
@@ -43,47 +42,33 @@ function freshRecord(currency: string): AssetsInfoData {
 export function TransferPage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const args = usePageArgs<TransferPageArgs>();
+  const args = usePageArgs('TransferPage');
   const request = useRequest();
   const s = useScaledStyles(makeStyles);
 
   const [address, setAddress] = useState(() => args?.coinAdress ?? '');
   const [num, setNum] = useState('');
-  const [record, setRecord] = useState(() => freshRecord(args?.currency ?? ''));
   const [picking, setPicking] = useState(false);
   // The six digits, in memory only (the field draws dots), and the one transfer post.
   const pay = usePayedPost('ZHUAN_Z_C_GONG');
   const { password } = pay;
-  // Only the answer to the latest asset request is shown, so the holding on screen is the one
-  // the transfer sends.
-  const latestAsk = useRef(0);
-
-  const getAssestInfo = (symbol: string) => {
-    const ask = ++latestAsk.current;
-    request.post(
-      Url.ASSETSINFO,
-      { symbol },
-      (body) => {
-        if (ask !== latestAsk.current) return;
-        // An answer without a record keeps the holding shown (and sent) so far.
-        const data = JsonConvert.fromJsonAsT('AssetsInfoEntity', body)?.data;
-        if (data) setRecord(data);
-      },
-      (message) => {
-        if (ask === latestAsk.current) CommonUtil.showToast(message);
-      },
-    );
-  };
-
-  useEffect(() => {
-    getAssestInfo(args?.currency ?? '');
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Each pick asks again, even for the same currency. Only the answer to the latest ask is
+  // shown, so the holding on screen is the one the transfer sends; an answer without a record
+  // keeps the holding shown (and sent) so far.
+  const [ask, setAsk] = useState(() => ({ symbol: args?.currency ?? '' }));
+  const { data: loaded } = useLoad(
+    async (signal) => {
+      const result = await assetsInfo(ask, signal);
+      return result.kind === 'ok' ? { kind: 'ok', value: result.value ?? undefined } : result;
+    },
+    [ask],
+  );
+  const [opening] = useState(() => freshRecord(args?.currency ?? ''));
+  const record = loaded ?? opening;
 
   const _onFinishSelectAssest = (asset: Assets1DataList | undefined) => {
     setPicking(false);
-    if (asset?.currency !== undefined) getAssestInfo(asset.currency);
+    if (asset?.currency !== undefined) setAsk({ symbol: asset.currency });
   };
 
   const _action = request.live((text: string | undefined) => {
@@ -91,11 +76,13 @@ export function TransferPage() {
   });
 
   const _scan = () => {
+    // The answer closes this screen with what stands above it: nothing opens meanwhile.
+    if (pay.inFlight()) return;
     void scanCode(navigation).then(_action);
   };
 
   const _submit = () =>
-    pay._submit(TRANSFER, { currency: record.currency ?? '', num, address, password });
+    pay._submit(() => transfer({ currency: record.currency ?? '', num, address, password }));
 
   const onConfirm = () => {
     if (pay.inFlight()) return;
@@ -119,11 +106,11 @@ export function TransferPage() {
       onPress={() => setPicking(true)}
       style={[s.card, s.cardAll, s.assetRow]}
     >
-      <Image
+      <NetPicture
         testID="transfer-asset-icon"
-        source={record.icon ? { uri: record.icon } : Res['res/avatar.png']}
+        uri={record.icon}
         style={s.assetIcon}
-        resizeMode="stretch"
+        contentFit="fill"
       />
       <Text style={s.assetName} testID="transfer-currency">
         {record.currency ?? ''}
@@ -272,7 +259,14 @@ const makeStyles = scaledStyles(({ w, h }) => ({
     borderRadius: 3,
     justifyContent: 'center',
   },
-  amountBox: { flexDirection: 'row', alignItems: 'center', paddingRight: h(15) },
+  // A long amount scrolls inside its field and a long balance wraps: the box grows with it.
+  amountBox: {
+    height: 'auto',
+    minHeight: h(86),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: h(15),
+  },
   input: {
     paddingHorizontal: w(24),
     color: Config.textBlackColor,
@@ -280,8 +274,14 @@ const makeStyles = scaledStyles(({ w, h }) => ({
     borderWidth: 0,
     height: '100%',
   },
-  flex: { flex: 1 },
-  balance: { color: Config.inputHintColor, fontSize: w(20) },
+  flex: { flex: 1, minWidth: 0, alignSelf: 'stretch', minHeight: h(86) - 2 },
+  balance: {
+    flexShrink: 1,
+    maxWidth: '60%',
+    color: Config.inputHintColor,
+    fontSize: w(20),
+    textAlign: 'right',
+  },
   divider: { height: 1, backgroundColor: Config.lineBgColor },
   notice: {
     marginTop: h(29),

@@ -10,7 +10,6 @@ import { UserInfoState } from '../../event/UserInfoState';
 import { TransferSearchPage } from './TransferSearchPage';
 
 const standIns = standInsForTests();
-const ENTERPRISE_TOKEN = 'e2e-token-enterprise-5d1c9a';
 
 async function open() {
   Global.loginUserInfo = userOf(1);
@@ -51,7 +50,7 @@ const EMPTY = {
   name: undefined,
 };
 
-beforeEach(() => standIns.signIn(ENTERPRISE_TOKEN));
+beforeEach(() => standIns.signInAs('enterprise'));
 
 describe('TransferSearchPage', () => {
   it('opens a sheet only after 120 ms', async () => {

@@ -36,7 +36,7 @@ export function TransferSearchPage() {
   const { t } = useTranslation();
   const user = useUserInfo();
   const delay = useDelayedPress();
-  const { popWithResult } = usePageResult<SearchWhereBean>();
+  const { popWithResult } = usePageResult('TransferSearchPage');
   const styles = useScaledStyles(makeStyles);
   const [titles] = useState(() => ROWS.map((row) => tr(row.title)));
   const filter = useRef(new SearchWhereBean()).current;

@@ -11,14 +11,12 @@ import { Dim } from '../../dim/Dim';
 import { FakeDimChannel } from '../../testing/FakeDimChannel';
 import { openPage } from '../../testing/openPage';
 import { userOf } from '../../testing/render';
-import type { ChatPageArgs } from '../im/ChatPage';
 import { GongGaoDetailPage } from './GongGaoDetailPage';
-import type { NoticeArgs } from './noticeArgs';
 
 const PUBLISHER = '13800000001';
 
 function ChatStub() {
-  return <Text testID="chat-page">{usePageArgs<ChatPageArgs>()?.imUserId}</Text>;
+  return <Text testID="chat-page">{usePageArgs('ChatPage')?.imUserId}</Text>;
 }
 
 const announcement = (fields: Record<string, unknown> = {}) =>
@@ -34,7 +32,7 @@ const announcement = (fields: Record<string, unknown> = {}) =>
   });
 
 async function open(item: MessageListDataData, role = 2, userId = 102) {
-  await openPage<NoticeArgs>(
+  await openPage(
     'GongGaoDetailPage',
     { item },
     {

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
@@ -12,14 +10,12 @@ import { usePressGuard } from '../../common/delayedPress';
 import { Global } from '../../common/Global';
 import { ImManager } from '../../common/ImManager';
 import { pushPage, usePageArgs } from '../../common/pushForResult';
-import type { AppStackParamList } from '../../common/routes';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { useUserInfo } from '../../event/UserInfoState';
 import { CommContent } from '../../widget/CommContent';
 import { CommTitle } from '../../widget/CommTitle';
 import { Text } from '../../widget/Text';
-import type { ChatPageArgs } from '../im/ChatPage';
-import type { NoticeArgs } from './noticeArgs';
 
 /** Whether the member may consult the publisher: not partners, not one's own, not platform ones. */
 function canConsult(item: MessageListDataData): boolean {
@@ -31,10 +27,10 @@ function canConsult(item: MessageListDataData): boolean {
 /** An announcement as the list row carries it, with a button to chat with its publisher. */
 export function GongGaoDetailPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useStackNavigation();
   const styles = useScaledStyles(makeStyles);
   const user = useUserInfo();
-  const args = usePageArgs<NoticeArgs>();
+  const args = usePageArgs('GongGaoDetailPage');
   const [item] = useState(() => args?.item ?? new MessageListDataData());
   // A double tap opens one chat.
   const guard = usePressGuard(800);
@@ -47,7 +43,7 @@ export function GongGaoDetailPage() {
     }
     // A publisher hidden in the chat list shows there again.
     await ImManager.getInstance().removeIgnoreFrends(mobile);
-    pushPage<ChatPageArgs>(navigation, 'ChatPage', { imUserId: mobile });
+    pushPage(navigation, 'ChatPage', { imUserId: mobile });
   };
 
   const _renderMainContent = () => (

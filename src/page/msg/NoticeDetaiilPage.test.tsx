@@ -5,16 +5,14 @@ import { MessageListDataData } from '../../bean/message_list_entity';
 import { DateUtils } from '../../common/DateUtils';
 import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
+import { noticeDecisions } from '../../common/noticeDecisions';
 import { openPage } from '../../testing/openPage';
-import { userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
-import type { NoticeArgs } from './noticeArgs';
 import { NoticeDetaiilPage } from './NoticeDetaiilPage';
 
 const standIns = standInsForTests();
-const ENTERPRISE_TOKEN = 'e2e-token-enterprise-5d1c9a';
-const PARTNER_TOKEN = 'e2e-token-partner-2f6d10';
 const CONFIRM = 'api/user/messageConfirm';
+const INFO = 'api/user/message_info';
 const T0 = 1718000000;
 
 function PdfStub() {
@@ -32,27 +30,37 @@ const item = (fields: Record<string, unknown>) =>
 
 /** The enterprise's system notice of a title type, as the stand-in numbers them. */
 async function open(fields: Record<string, unknown>, { partner = false } = {}) {
-  await standIns.signIn(partner ? PARTNER_TOKEN : ENTERPRISE_TOKEN);
-  const user = partner ? userOf(3, { userId: 103 }) : userOf(1, { userId: 101 });
-  await openPage<NoticeArgs>(
+  const { member } = await standIns.signInAs(partner ? 'partner' : 'enterprise');
+  await openPage(
     'NoticeDetaiilPage',
     { item: item(fields) },
     {
-      user,
+      user: member,
       routes: { NoticeDetaiilPage, PdfReaderPage: PdfStub },
     },
   );
   await standIns.answered();
 }
 
+/** Waits until the notice's detail was asked `count` times (a reload goes out a few steps after
+ * the answer that starts it). */
+async function infoAsked(count: number) {
+  await act(async () => {
+    while ((await standIns.current.requests({ path: INFO })).length < count) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  });
+}
+
 const at = (n: number) => DateUtils.formatDateTime(T0 - (20 + n) * 3600);
 const ADDRESS = '0x5b3f8e2a91c0d4b7a6e9f1c2d3b4a5968778695a';
 
-beforeEach(() =>
+beforeEach(() => {
+  noticeDecisions.clearForTests();
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'],
-  }),
-);
+  });
+});
 
 describe('NoticeDetaiilPage', () => {
   it.each([
@@ -139,13 +147,13 @@ describe('NoticeDetaiilPage', () => {
   });
 
   it('before the answer every value is empty and a link says it cannot open', async () => {
+    const { member } = await standIns.signInAs('enterprise');
     await standIns.current.fault({ path: 'api/user/message_info', kind: 'slow', delayMs: 60000 });
-    await standIns.signIn(ENTERPRISE_TOKEN);
-    await openPage<NoticeArgs>(
+    await openPage(
       'NoticeDetaiilPage',
       { item: item({ id: 103, title_type: 3 }) },
       {
-        user: userOf(1, { userId: 101 }),
+        user: member,
         routes: { NoticeDetaiilPage, PdfReaderPage: PdfStub },
       },
     );
@@ -214,6 +222,8 @@ describe('NoticeDetaiilPage', () => {
         screen.getByTestId(id === 'notice-agree' ? 'notice-reject' : 'notice-agree'),
       );
       await standIns.answered();
+      await infoAsked(2);
+      await standIns.answered();
       const decisions = await standIns.current.requests({ path: CONFIRM });
       expect(decisions.map((r) => r.fields)).toEqual([{ type, order_id: '9112' }]);
       expect(await standIns.current.requests({ path: 'api/user/message_info' })).toHaveLength(2);
@@ -221,6 +231,87 @@ describe('NoticeDetaiilPage', () => {
       expect(rows()).toContain(`划转状态${state}`);
     },
   );
+
+  it.each([
+    ['agree', 'notice-agree', '已同意'],
+    ['reject', 'notice-reject', '已驳回'],
+  ])(
+    'a decision to %s taken whose reload failed shows it made, offers no second one, until a detail shows the state',
+    async (_n, button, state) => {
+      await open({ id: 112, title_type: 2 });
+      await standIns.current.fault({
+        path: INFO,
+        kind: 'http500',
+        message: '服务器内部错误',
+        times: 1,
+      });
+      await fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(screen.getByText('服务器内部错误')).toBeOnTheScreen());
+      await standIns.answered();
+      expect(screen.queryByTestId('notice-confirm')).toBeNull();
+      expect(screen.queryByTestId('notice-agree')).toBeNull();
+      expect(screen.queryByTestId('notice-reject')).toBeNull();
+      expect(rows()).toContain(`划转状态${state}`);
+      expect(rows()).not.toContain('划转状态待处理');
+
+      // Opened again: the detail's answer shows the state, which ends the decision.
+      await act(async () => Global.navigatorKey.goBack());
+      await fireEvent.press(screen.getByTestId('open'));
+      await standIns.answered();
+      expect(screen.queryByTestId('notice-confirm')).toBeNull();
+      expect(rows()).toContain(`划转状态${state}`);
+      expect(noticeDecisions.of(112)).toBeUndefined();
+      expect(await standIns.current.requests({ path: CONFIRM })).toHaveLength(1);
+    },
+  );
+
+  it('left while a decision is under way and opened again, the notice offers no second decision', async () => {
+    await open({ id: 112, title_type: 2 });
+    await standIns.current.fault({ path: CONFIRM, kind: 'hold', times: 1 });
+    await fireEvent.press(screen.getByTestId('notice-agree'));
+    await act(async () => Global.navigatorKey.goBack());
+    await fireEvent.press(screen.getByTestId('open'));
+    // Asked before the server took the decision: the notice still waits for one.
+    await waitFor(() => expect(screen.getByTestId('notice-reject')).toBeOnTheScreen());
+    expect(rows()).toContain('划转状态待处理');
+    expect(screen.getByTestId('notice-reject')).toBeDisabled();
+    expect(screen.getByTestId('notice-agree')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('notice-reject'));
+
+    await standIns.release(CONFIRM);
+    await standIns.answered();
+    // That answer showed no outcome: the decision stands as made, without buttons.
+    expect(rows()).toContain('划转状态已同意');
+    expect(screen.queryByTestId('notice-confirm')).toBeNull();
+    expect(screen.queryByTestId('notice-reject')).toBeNull();
+    const decisions = await standIns.current.requests({ path: CONFIRM });
+    expect(decisions.map((r) => r.fields)).toEqual([{ type: '1', order_id: '9112' }]);
+    // The screen that sent it is gone: no reload from it.
+    expect(await standIns.current.requests({ path: INFO })).toHaveLength(2);
+  });
+
+  it('a refused decision can be made again from another screen of the notice', async () => {
+    await open({ id: 112, title_type: 2 });
+    await standIns.current.fault({
+      path: CONFIRM,
+      kind: 'envelopeError',
+      message: '余额不足',
+      times: 1,
+    });
+    await fireEvent.press(screen.getByTestId('notice-agree'));
+    await act(async () => Global.navigatorKey.goBack());
+    await standIns.answered();
+    expect(noticeDecisions.of(112)).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('open'));
+    await standIns.answered();
+    expect(screen.getByTestId('notice-reject')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('notice-reject'));
+    await standIns.answered();
+    await infoAsked(3);
+    await standIns.answered();
+    expect(screen.queryByTestId('notice-confirm')).toBeNull();
+    expect(rows()).toContain('划转状态已驳回');
+  });
 
   it('the buttons stay disabled until the reload has answered, and work again after a failure', async () => {
     await open({ id: 112, title_type: 2 });
@@ -240,8 +331,22 @@ describe('NoticeDetaiilPage', () => {
     expect(screen.getByTestId('notice-agree')).toBeEnabled();
     await fireEvent.press(screen.getByTestId('notice-agree'));
     await standIns.answered();
+    await infoAsked(2);
+    await standIns.answered();
     expect(await standIns.current.requests({ path: CONFIRM })).toHaveLength(2);
     expect(rows()).toContain('划转状态已同意');
+  });
+
+  it.each([
+    ['a record without an id: nothing is asked', {}, 0],
+    ['a waiting transfer without an order id', { id: 130 }, 1],
+  ])('%s, and no decision is offered', async (_name, fields, asked) => {
+    const waiting = { id: 130, type: 3, user_id: 101, title_type: 2, confirm: 1, created_at: T0 };
+    await standIns.current.patchDb({ msgNotices: [waiting] });
+    await open({ title_type: 2, ...fields });
+    expect(await standIns.current.requests({ path: 'api/user/message_info' })).toHaveLength(asked);
+    expect(screen.queryByTestId('notice-confirm')).toBeNull();
+    expect(screen.queryByTestId('notice-agree')).toBeNull();
   });
 
   it('a decision under way is not aborted by leaving the screen', async () => {

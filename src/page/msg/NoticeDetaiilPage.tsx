@@ -1,32 +1,29 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import type { MessageInfoData } from '../../bean/message_info_entity';
+import { MessageInfoData } from '../../bean/message_info_entity';
 import { MessageListDataData } from '../../bean/message_list_entity';
+import { decideNotice, messageInfo } from '../../common/api/msg';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
 import { useDelayedPress } from '../../common/delayedPress';
-import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
-import { Log } from '../../common/Log';
-import { usePageArgs } from '../../common/pushForResult';
-import type { AppStackParamList } from '../../common/routes';
+import { useNoticeDecision, type NoticeDecision } from '../../common/noticeDecisions';
+import { pushPage, usePageArgs } from '../../common/pushForResult';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
 import { TextCut } from '../../common/TextCut';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLastingPost } from '../../common/useLastingPost';
+import { useLoad } from '../../common/useLoad';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { useUserInfo } from '../../event/UserInfoState';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CommContent } from '../../widget/CommContent';
 import { CommTitle } from '../../widget/CommTitle';
+import { DetailItem } from '../../widget/DetailItem';
 import { Text } from '../../widget/Text';
-import { isPdfAddress } from '../comm/pdfAddress';
-import type { NoticeArgs } from './noticeArgs';
+import { isPdfAddress } from '../../common/pdfAddress';
 
 /** One row of a section, in the order shown. */
 type Row =
@@ -41,11 +38,20 @@ const BAR_TITLES: Readonly<Record<number, string>> = {
   2: 'JIE_S_T_ZHI',
 };
 
+/** The words of a state the server has taken a decision to ("已同意", "已驳回"). */
+const decidedWords = (agree: boolean) =>
+  new MessageInfoData().fromJson({ confirm_type: agree ? '1' : '2' }).confirmTypeShow();
+
 /**
  * The rows of the section of a title type; `info` is the loaded notice (none before the first
- * answer, when every value is empty).
+ * answer, when every value is empty). A decision the server took that no answer has shown yet
+ * is the transfer's state, as a reload would show it: no block, the decision's words.
  */
-export function sectionRows(titleType: number | undefined, info: MessageInfoData | undefined) {
+export function sectionRows(
+  titleType: number | undefined,
+  info: MessageInfoData | undefined,
+  decided?: NoticeDecision,
+) {
   const time = DateUtils.formatDateTime(info?.createdAt);
   const result = info ? tr(info.chakanRsOK() ? 'CHENG_GONG' : 'SHI_BAI') : '';
   const pdf = info?.pdf ?? [];
@@ -92,7 +98,8 @@ export function sectionRows(titleType: number | undefined, info: MessageInfoData
     case 2:
       return [
         spacer,
-        ...(info?.confirm === 1 ? [{ kind: 'confirm' } as Row] : []),
+        // Waits for a decision: none taken since the notice was loaded.
+        ...(info?.confirm === 1 && decided?.phase !== 'made' ? [{ kind: 'confirm' } as Row] : []),
         item('XIE_Y_B_HAO', info?.no),
         hash('XIE_Y_NONE'),
         item('ZHI_XJSS_JIAN', time),
@@ -100,7 +107,10 @@ export function sectionRows(titleType: number | undefined, info: MessageInfoData
         // The record is the first attachment.
         link('ZHI_X_J_LU', 'ZHA_K_X_QING', pdf[0]),
         hash('ZHI_XJL_ZHI'),
-        item('HUA_Z_Z_TAI', info?.confirmTypeShow()),
+        item(
+          'HUA_Z_Z_TAI',
+          decided?.phase === 'made' ? decidedWords(decided.agree) : info?.confirmTypeShow(),
+        ),
       ];
     case 3:
     case 4:
@@ -165,69 +175,36 @@ export function sectionRows(titleType: number | undefined, info: MessageInfoData
  */
 export function NoticeDetaiilPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useStackNavigation();
   const styles = useScaledStyles(makeStyles);
   const user = useUserInfo();
-  const request = useRequest();
   const delay = useDelayedPress();
-  const args = usePageArgs<NoticeArgs>();
+  const args = usePageArgs('NoticeDetaiilPage');
   // Without its record (the web page was reloaded) the page shows an empty notice.
   const [notice] = useState(() => args?.item ?? new MessageListDataData());
-  const [info, setInfo] = useState<MessageInfoData>();
-  // From the first tap on a decision until the reload has answered: one decision per notice.
-  const deciding = useRef(false);
-  const [busy, setBusy] = useState(false);
-
-  // Settles when the answer has been shown (never, when the screen went first).
-  const _getMsg = useCallback(
-    () =>
-      new Promise<void>((answered) =>
-        request.post(
-          Url.MESSAGE_INFO,
-          { id: notice.id ?? 0 },
-          (body) => {
-            if (Config.isDebug) Log.d('消息详情', body);
-            const data = JsonConvert.fromJsonAsT('MessageInfoEntity', body)?.data;
-            if (data) setInfo(data);
-            answered();
-          },
-          (message) => {
-            CommonUtil.showToast(message);
-            answered();
-          },
-        ),
-      ),
-    [notice.id, request],
+  // A record without an id names no notice: nothing is asked and nothing can be decided.
+  const id = notice.id;
+  const { data: info, reload } = useLoad(
+    (signal) => (id === undefined ? null : messageInfo({ id }, signal)),
+    [id],
   );
-
-  useEffect(() => {
-    void _getMsg();
-  }, [_getMsg]);
+  const decision = useLastingPost();
+  // One decision per notice, from the first tap on any of its screens until a detail answer
+  // shows what the server made of it.
+  const sent = useNoticeDecision(id);
+  const blocked = decision.busy || sent !== undefined;
+  const orderId = info?.orderId;
 
   const _onMessageConfirm = (agree: boolean) => {
-    if (deciding.current || !info) return;
-    deciding.current = true;
-    setBusy(true);
-    const done = request.live(() => {
-      deciding.current = false;
-      setBusy(false);
-    });
+    if (id === undefined || orderId === undefined) return;
     // Not aborted by leaving the screen: the decision reaches the server whatever the screen does.
-    DioManager.getInstance().post(
-      Url.MESSAGE_CONFIRM,
-      { type: agree ? 1 : 2, order_id: info.orderId ?? 0 },
-      request.live(() => void _getMsg().finally(done)),
-      (message) => {
-        CommonUtil.showToast(message);
-        done();
-      },
-    );
+    decision.run(() => decideNotice({ id, agree, orderId }), { ok: reload });
   };
 
   const openLink = (label: string, url: string | undefined) => {
     const address = url?.trim();
     return isPdfAddress(address)
-      ? delay(() => navigation.push('PdfReaderPage', { title: label, url: address }), 'pdf')
+      ? delay(() => pushPage(navigation, 'PdfReaderPage', { title: label, url: address }), 'pdf')
       : () => CommonUtil.showToast(t('FU_JLJBZQWFD_KAI'));
   };
 
@@ -235,27 +212,14 @@ export function NoticeDetaiilPage() {
     label: string,
     value: string | undefined,
     url: string | undefined | null,
-  ) => {
-    const shown = TextCut.head(label);
-    const line = (
-      <View style={styles.itemLine}>
-        <Text style={styles.itemLabel}>{shown}</Text>
-        <Text style={styles.itemValue}>{TextCut.head(value)}</Text>
-      </View>
-    );
-    return (
-      <View>
-        {url === null ? (
-          line
-        ) : (
-          <Pressable role="link" onPress={openLink(shown, url)}>
-            {line}
-          </Pressable>
-        )}
-        <View style={styles.divider} />
-      </View>
-    );
-  };
+  ) => (
+    <DetailItem
+      look="line"
+      label={label}
+      value={value}
+      link={url === null ? undefined : { address: url }}
+    />
+  );
 
   const _renderPdfOne = (label: string, url: string | undefined, index: number) => (
     <Pressable key={index} role="link" testID={`pdf-${index}`} onPress={openLink(label, url)}>
@@ -281,10 +245,10 @@ export function NoticeDetaiilPage() {
     <Pressable
       testID={agree ? 'notice-agree' : 'notice-reject'}
       role="button"
-      disabled={busy}
-      aria-disabled={busy}
+      disabled={blocked}
+      aria-disabled={blocked}
       onPress={() => _onMessageConfirm(agree)}
-      style={[styles.button, agree ? styles.agree : styles.reject, busy && styles.buttonBusy]}
+      style={[styles.button, agree ? styles.agree : styles.reject, blocked && styles.buttonBusy]}
     >
       <Text style={[styles.buttonLabel, { color: agree ? Config.whiteColor : Config.blueColor }]}>
         {t(agree ? 'TONG_YI' : 'BO_HUI')}
@@ -310,7 +274,9 @@ export function NoticeDetaiilPage() {
       case 'spacer':
         return <View key={index} style={styles.spacer} />;
       case 'confirm':
-        return info ? <View key={index}>{renderConformZhuanZhangTitle(info)}</View> : null;
+        return info && orderId !== undefined ? (
+          <View key={index}>{renderConformZhuanZhangTitle(info)}</View>
+        ) : null;
       case 'pdf':
         return (
           <View key={index} testID={`notice-detail-${index}`}>
@@ -343,7 +309,7 @@ export function NoticeDetaiilPage() {
   );
 
   const _renderMainContent = () => (
-    <View>{sectionRows(notice.titleType, info).map(renderRow)}</View>
+    <View>{sectionRows(notice.titleType, info, sent).map(renderRow)}</View>
   );
 
   const barKey = notice.titleType === undefined ? undefined : BAR_TITLES[notice.titleType];
@@ -375,23 +341,6 @@ const makeStyles = scaledStyles(({ w, sp }) => ({
     borderTopRightRadius: w(55),
   },
   spacer: { height: w(40) },
-  itemLine: {
-    height: w(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: w(57),
-    paddingRight: w(56),
-  },
-  itemLabel: { color: Config.textBlackColor, fontSize: sp(24) },
-  itemValue: {
-    flexShrink: 1,
-    marginLeft: w(20),
-    color: Config.inputHintColor,
-    fontSize: sp(24),
-    textAlign: 'right',
-  },
-  divider: { height: 1, backgroundColor: Config.lineBgColor },
   pdfLine: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -4,19 +4,18 @@ import { StyleSheet, Text } from 'react-native';
 import { MessageListDataData } from '../../bean/message_list_entity';
 import { Config } from '../../common/Config';
 import { Global } from '../../common/Global';
+import { tr } from '../../common/i18n';
 import { usePageArgs } from '../../common/pushForResult';
 import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
-import type { NoticeArgs } from './noticeArgs';
 import { canDel, isMine, NoticeListPage } from './NoticeListPage';
 
 const standIns = standInsForTests();
-const MEDIA_TOKEN = 'e2e-token-media-8b3e47';
 const LIST = 'api/user/message_list';
 const ME = 102;
 
 function Opened({ name }: { name: string }) {
-  const args = usePageArgs<NoticeArgs>();
+  const args = usePageArgs('NoticeDetaiilPage');
   return <Text testID="opened">{`${name} ${args?.item.id ?? ''}`}</Text>;
 }
 const routes = {
@@ -41,12 +40,14 @@ const list = () => screen.getByTestId(/^notice-list-/);
 const loaded = () => (list().props.data as unknown[]).length;
 const footer = () => screen.getByTestId('refresh-footer');
 
+/** The media member's list of a notice type, as first drawn (before its first answer). */
+async function draw(type = 3) {
+  const { member } = await standIns.signInAs('media');
+  await renderWithProviders(<NoticeListPage type={type} />, { user: member, routes });
+}
+
 async function open(type = 3) {
-  await standIns.signIn(MEDIA_TOKEN);
-  await renderWithProviders(<NoticeListPage type={type} />, {
-    user: userOf(2, { userId: ME }),
-    routes,
-  });
+  await draw(type);
   await standIns.answered();
 }
 
@@ -78,6 +79,20 @@ describe('NoticeListPage', () => {
       { page: '2', limit: '20', type: '3' },
       { page: '3', limit: '20', type: '3' },
     ]);
+  });
+
+  it('while the first page loads, the footer says so over the empty list', async () => {
+    await standIns.current.patchDb({ msgNotices: many(3) });
+    await standIns.current.fault({ path: LIST, kind: 'hold', times: 1 });
+    await draw();
+    await standIns.current.waitForRequest({ path: LIST });
+    expect(loaded()).toBe(0);
+    expect(footer()).toHaveTextContent(tr('JIA_Z_ZHONG_2'));
+    expect(footer()).not.toHaveTextContent(tr('JIA_Z_W_CHENG'));
+    await standIns.release(LIST);
+    await standIns.answered();
+    expect(loaded()).toBe(3);
+    expect(footer()).toHaveTextContent('没有更多数据了');
   });
 
   it.each([
@@ -119,6 +134,15 @@ describe('NoticeListPage', () => {
     Global.loginUserInfo = userOf(2, { userId: ME });
     const record = new MessageListDataData().fromJson(notice(9, { type, user_id: own ? ME : 7 }));
     expect([isMine(record), canDel(record)]).toEqual([strip, del]);
+  });
+
+  it('a notice without an id offers no delete, and a swipe on it sends nothing', async () => {
+    const { id: _none, ...noId } = notice(1);
+    await standIns.current.patchDb({ msgNotices: [noId, notice(2)] });
+    await open();
+    expect(canDel(list().props.data[0])).toBe(false);
+    expect(screen.queryByTestId('notice-swipe-0-action')).toBeNull();
+    expect(screen.getByTestId('notice-swipe-1-action')).toBeOnTheScreen();
   });
 
   it('the strip and the delete action as drawn', async () => {

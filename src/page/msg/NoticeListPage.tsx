@@ -1,28 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 
 import type { MessageListDataData } from '../../bean/message_list_entity';
+import { messageDel, messageList } from '../../common/api/msg';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
-import { DioManager } from '../../common/DioManager';
 import { useDelayedPress } from '../../common/delayedPress';
 import { Global } from '../../common/Global';
 import { Log } from '../../common/Log';
 import { pushPage } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
-import type { AppStackParamList } from '../../common/routes';
 import { scaledStyles, useScale, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { useLastingPost } from '../../common/useLastingPost';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { RefreshList, usePagedList } from '../../widget/PullToRefresh';
 import { SwipeActionRow, swipeRowPressCancelable } from '../../widget/SwipeActionRow';
 import { Text } from '../../widget/Text';
-import type { NoticeArgs } from './noticeArgs';
 
 /** Notices come 20 to a page, whatever the app's page size. */
 const NOTICE_PAGE = 20;
@@ -32,9 +26,12 @@ const ownedByMe = (notice: MessageListDataData) => {
   return me !== undefined && notice.userId === me;
 };
 
-/** The member may delete a notice: their own, but never an announcement of type 1 or 4. */
+/**
+ * The member may delete a notice: their own, but never an announcement of type 1 or 4, nor a
+ * record without an id.
+ */
 export function canDel(notice: MessageListDataData): boolean {
-  if (notice.type === 1 || notice.type === 4) return false;
+  if (notice.id === undefined || notice.type === 1 || notice.type === 4) return false;
   return ownedByMe(notice);
 }
 
@@ -46,54 +43,38 @@ export function isMine(notice: MessageListDataData): boolean {
 /** One notice type's list: pages of 20, read marks, own announcements marked, swipe to delete. */
 export function NoticeListPage({ type }: { type: number }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useStackNavigation();
   const styles = useScaledStyles(makeStyles);
   const { w, width } = useScale();
-  const request = useRequest();
   const delay = useDelayedPress();
 
   const list = usePagedList<MessageListDataData>({
-    path: Url.MESSAGE_LIST,
-    fields: (page, kind) =>
-      kind === 'refresh'
-        ? { type: String(type), limit: NOTICE_PAGE, page: 1 }
-        : { page, limit: NOTICE_PAGE, type: String(type) },
-    decode: (body) => {
-      const data = JsonConvert.fromJsonAsT('MessageListEntity', body)?.data;
-      return { rows: data?.data ?? [], total: data?.total };
-    },
+    fetch: (page, kind, signal) => messageList({ type, page, limit: NOTICE_PAGE, kind }, signal),
     stop: 'total',
     pageSize: NOTICE_PAGE,
   });
 
-  // Notices being deleted or deleted: a second tap on the action sends nothing, also while the
-  // reloaded list, still showing the row, is on its way. Only a failed deletion can be tried again.
-  const deleting = useRef(new Set<number>());
+  // One deletion per notice: a second tap on the action sends nothing until the reloaded list,
+  // without the row, has come. Not aborted by leaving the tab: the server deletes all the same.
+  const removal = useLastingPost();
   const _onDelMsg = (id: number | undefined) => {
-    const key = id ?? 0;
-    if (deleting.current.has(key)) return;
-    deleting.current.add(key);
-    // Not aborted by leaving the tab: the server deletes whatever the screen does.
-    DioManager.getInstance().post(
-      Url.MESSAGE_DEL,
-      { id: key },
-      request.live(() => {
-        CommonUtil.showToast(t('SHAN_C_C_GONG'));
-        list.refresh();
-      }),
-      (message) => {
-        deleting.current.delete(key);
-        CommonUtil.showToast(message);
+    if (id === undefined) return;
+    removal.run(
+      () => messageDel({ id }),
+      {
+        ok: () => {
+          CommonUtil.showToast(t('SHAN_C_C_GONG'));
+          return list.refresh();
+        },
       },
+      id,
     );
   };
 
   const open = (notice: MessageListDataData) =>
-    pushPage<NoticeArgs>(
-      navigation,
-      notice.type === 3 ? 'NoticeDetaiilPage' : 'GongGaoDetailPage',
-      { item: notice },
-    );
+    pushPage(navigation, notice.type === 3 ? 'NoticeDetaiilPage' : 'GongGaoDetailPage', {
+      item: notice,
+    });
 
   const _renderNoDelItem = (notice: MessageListDataData) => (
     <View style={styles.content}>

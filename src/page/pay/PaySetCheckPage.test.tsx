@@ -8,7 +8,6 @@ import { standInsForTests } from '../../testing/standIns';
 import { PaySetCheckPage } from './PaySetCheckPage';
 
 const standIns = standInsForTests();
-const MEDIA_TOKEN = 'e2e-token-media-8b3e47';
 const SMS = 'api/sms/send';
 
 function InputStub() {
@@ -16,7 +15,7 @@ function InputStub() {
 }
 
 async function open(mobile: string | undefined = '13800000002') {
-  await standIns.signIn(MEDIA_TOKEN);
+  await standIns.signInAs('media');
   await renderScreen('PaySetCheckPage', PaySetCheckPage, {
     user: userOf(2, { mobile }),
     routes: { PaySetInputPage: InputStub },
@@ -103,8 +102,13 @@ describe('PaySetCheckPage', () => {
     expect(screen.getByText('验证码不能为空')).toBeOnTheScreen();
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('PaySetCheckPage');
     await fireEvent.changeText(screen.getByTestId('pay-check-code'), ' 12a4');
-    await fireEvent.press(screen.getByTestId('pay-check-submit'));
+    // A double tap opens one entry.
+    const submit = screen.getByTestId('pay-check-submit');
+    await fireEvent.press(submit);
+    await fireEvent.press(submit);
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('PaySetInputPage');
+    const names = Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+    expect(names?.filter((name) => name === 'PaySetInputPage')).toHaveLength(1);
     // The route carries an id only; the code itself stays in memory.
     expect(JSON.stringify(Global.navigatorKey.getRootState())).not.toContain('12a4');
   });

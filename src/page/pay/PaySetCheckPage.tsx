@@ -3,19 +3,18 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
+import { sendPaySms } from '../../common/api/money';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { tr } from '../../common/i18n';
 import { pushPage } from '../../common/pushForResult';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
 import { useCountdown } from '../../common/useCountdown';
 import { useRequest } from '../../common/useRequest';
 import { useUserInfo } from '../../event/UserInfoState';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { SecretCodeInput } from '../../widget/SecretCodeInput';
 import { Text } from '../../widget/Text';
-import type { PaySetInputPageArgs } from './PaySetInputPage';
 
 const COUNTDOWN = 60;
 
@@ -37,20 +36,22 @@ export function PaySetCheckPage() {
     }
     if (countdown.running()) return;
     countdown.startCountdown();
-    request.post(
-      Url.GET_CODE,
-      { mobile: phone, event: 'paysms' },
-      () => CommonUtil.showToast(tr('DUAN_XFSC_GONG')),
-      (message) => {
-        CommonUtil.showToast(message);
-        countdown.stop();
-      },
+    // Aborted when the screen goes: a late answer touches nothing.
+    void sendPaySms({ mobile: phone }, request.signal()).then(
+      request.live((result) => {
+        if (result.kind === 'ok') {
+          CommonUtil.showToast(tr('DUAN_XFSC_GONG'));
+        } else if (result.kind === 'error') {
+          CommonUtil.showToast(result.message);
+          countdown.stop();
+        }
+      }),
     );
   };
 
   const onVerify = () => {
     if (CommonUtil.isEmpty(code)) return CommonUtil.showToast(tr('YAN_ZMBNW_KONG'));
-    pushPage<PaySetInputPageArgs>(navigation, 'PaySetInputPage', { isSetPass: true, code });
+    pushPage(navigation, 'PaySetInputPage', { isSetPass: true, code });
   };
 
   const _renderMainContent = () => (

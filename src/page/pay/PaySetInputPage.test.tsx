@@ -91,17 +91,38 @@ describe('the payment-password setup', () => {
     });
   });
 
-  /** From the settings row to the confirmation, with the code typed and six digits entered. */
-  async function toConfirmation(code = '1234', first = '135790') {
+  /** From the settings row to the first entry, with the code typed and six digits entered. */
+  async function toFirstEntry(code: string, first: string) {
     await press('open-settings');
     await press('pay-set-password');
     await screen.findByTestId('pay-check-code');
     await fireEvent.changeText(screen.getByTestId('pay-check-code'), code);
     await press('pay-check-submit');
     await type(first);
+  }
+
+  /** From the settings row to the confirmation, with the code typed and six digits entered. */
+  async function toConfirmation(code = '1234', first = '135790') {
+    await toFirstEntry(code, first);
     await commit();
     await screen.findByText('请确认密码');
   }
+
+  it('a double commit of the first entry opens one confirmation, in the entry’s place', async () => {
+    await toFirstEntry('1234', '135790');
+    const entryCommit = screen.getByTestId('key-commit');
+    await fireEvent.press(entryCommit);
+    const confirmation = Global.navigatorKey.getCurrentRoute()?.key;
+    // The second commit reaches the entry that is leaving, not the confirmation.
+    await fireEvent.press(entryCommit);
+    expect(routeNames()).toEqual([
+      '/MainVarlo',
+      'PaySetPage',
+      'PaySetCheckPage',
+      'PaySetInputPage2',
+    ]);
+    expect(Global.navigatorKey.getCurrentRoute()?.key).toBe(confirmation);
+  });
 
   it('replaces the entry by the confirmation: back from it leads to the check screen', async () => {
     await toConfirmation();

@@ -1,12 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { CommonUtil } from '../../common/CommonUtil';
 import { tr } from '../../common/i18n';
-import { pushPage, usePageArgs, usePageResult } from '../../common/pushForResult';
+import { pushPage, replacePage, usePageArgs, usePageResult } from '../../common/pushForResult';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { PayPasswordBody } from './PayPasswordBody';
-import type { PaySetInputPage2Args } from './PaySetInputPage2';
 import { PAY_DIGITS, usePayDigits } from './usePayDigits';
 
 /** What the setup hands this screen, in memory: `pushPage(nav, 'PaySetInputPage', args)`. */
@@ -30,17 +29,19 @@ interface Props {
 export function PaySetInputPage(props: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const args = usePageArgs<PaySetInputPageArgs>();
-  const { popWithResult } = usePageResult<string>();
+  const args = usePageArgs('PaySetInputPage');
+  const { popWithResult } = usePageResult('PaySetInputPage');
   const isSetPass = props.isSetPass ?? args?.isSetPass ?? false;
   const code = props.code ?? args?.code;
 
   const onAffirmButton = (text: string) => {
     if (text.length !== PAY_DIGITS) return CommonUtil.showToast(tr('MI_MBZWQZ_SHI'));
     if (!isSetPass) return popWithResult(text);
-    // The confirmation takes this screen's place: back from it leads to the check screen.
-    if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
-    pushPage<PaySetInputPage2Args>(navigation, 'PaySetInputPage2', { pass1: text, captcha: code });
+    // The confirmation takes this screen's place: back from it leads to the check screen. Once
+    // replaced, this screen has lost the focus, so a second commit opens nothing.
+    const next = { pass1: text, captcha: code };
+    if (navigation.canGoBack()) replacePage(navigation, 'PaySetInputPage2', next);
+    else pushPage(navigation, 'PaySetInputPage2', next);
   };
 
   const { text, _onKeyDown } = usePayDigits(onAffirmButton);

@@ -1,14 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { setPayPassword } from '../../common/api/money';
 import { CommonUtil } from '../../common/CommonUtil';
-import { DioManager } from '../../common/DioManager';
 import { tr } from '../../common/i18n';
 import { usePageArgs } from '../../common/pushForResult';
 import { session } from '../../common/session';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLastingPost } from '../../common/useLastingPost';
 import { UserInfoState } from '../../event/UserInfoState';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { CommTitle } from '../../widget/CommTitle';
@@ -26,41 +24,25 @@ export interface PaySetInputPage2Args {
 export function PaySetInputPage2() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const args = usePageArgs<PaySetInputPage2Args>();
-  const { live } = useRequest();
-  const sending = useRef(false);
+  const args = usePageArgs('PaySetInputPage2');
+  const post = useLastingPost();
+  const backToMain = post.live(() =>
+    navigation.dispatch(StackActions.popTo(session.mainRouteOf(UserInfoState.userInfoBean?.role))),
+  );
 
   const _onSubmit = (digits: string) => {
-    if (sending.current) return;
-    sending.current = true;
     const pr = CommTitle.buildProgress();
-    void pr.show();
-    const done = live(() => {
-      sending.current = false;
-    });
-    const backToMain = live(() =>
-      navigation.dispatch(
-        StackActions.popTo(session.mainRouteOf(UserInfoState.userInfoBean?.role)),
-      ),
-    );
-    // Not tied to the screen: once the server has the password, the member record is
-    // reloaded whatever the member did meanwhile, so transfers stop asking for a setup.
-    DioManager.getInstance().post(
-      Url.SET_PAYPASSWORD,
-      { captcha: args?.captcha ?? '', pay_password: digits, pay_password_d: digits },
-      () => {
-        void pr.hide();
+    // Once the server has the password, the member record is reloaded whatever the member did
+    // meanwhile, so transfers stop asking for a setup.
+    const sent = post.run(() => setPayPassword({ captcha: args?.captcha ?? '', digits }), {
+      ok: () => {
         CommonUtil.showToast(tr('SHE_ZMMC_GONG'));
         void session.reloadMember();
-        done();
         backToMain();
       },
-      (message) => {
-        void pr.hide();
-        CommonUtil.showToast(message);
-        done();
-      },
-    );
+      settled: () => void pr.hide(),
+    });
+    if (sent) void pr.show();
   };
 
   const onAffirmButton = (text: string) => {

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable } from 'react-native';
@@ -7,22 +5,23 @@ import { Image, Pressable } from 'react-native';
 import { Config } from '../../common/Config';
 import { useDelayedPress } from '../../common/delayedPress';
 import { tr } from '../../common/i18n';
+import { pushPage } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
-import type { AppStackParamList } from '../../common/routes';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { Text } from '../../widget/Text';
 
 /** Payment settings: one row that starts the payment-password setup. */
 export function PaySetPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useStackNavigation();
   const delay = useDelayedPress();
   const s = useScaledStyles(makeStyles);
   // Built once with the screen.
   const [rows] = useState(() => [{ icon: Res['res/b_mima.png'], title: tr('ZHI_FMMS_ZHI') }]);
 
-  const onClick = () => navigation.push('PaySetCheckPage');
+  const onClick = () => pushPage(navigation, 'PaySetCheckPage');
 
   const _renderItem = (index: number) => (
     <Pressable

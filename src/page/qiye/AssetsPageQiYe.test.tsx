@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Config } from '../../common/Config';
 import { Global } from '../../common/Global';
+import { tr } from '../../common/i18n';
 import { usePageArgs } from '../../common/pushForResult';
 import { UserInfoState } from '../../event/UserInfoState';
 import { renderWithProviders, userOf } from '../../testing/render';
@@ -10,11 +11,10 @@ import { standInsForTests } from '../../testing/standIns';
 import { AssetsPageQiYe } from './AssetsPageQiYe';
 
 const standIns = standInsForTests();
-const ENTERPRISE_TOKEN = 'e2e-token-enterprise-5d1c9a';
 const PATH = 'api/user/company_asset';
 
 function Opened({ name }: { name: string }) {
-  const args = usePageArgs<object>();
+  const args = usePageArgs() as object | undefined;
   return <Text testID="opened">{`${name} ${JSON.stringify(args ?? null)}`}</Text>;
 }
 const routes = {
@@ -38,7 +38,7 @@ async function open() {
   await standIns.answered();
 }
 
-beforeEach(() => standIns.signIn(ENTERPRISE_TOKEN));
+beforeEach(() => standIns.signInAs('enterprise'));
 
 describe('AssetsPageQiYe', () => {
   it('posts once without fields and shows the four figures, numbers and reals included', async () => {
@@ -81,17 +81,22 @@ describe('AssetsPageQiYe', () => {
     ['HTTP 500', { kind: 'http500', message: '服务器内部错误' }, '服务器内部错误'],
     ['a failure envelope', { kind: 'envelopeError', message: '额度查询失败' }, '额度查询失败'],
     ['an HTML page', { kind: 'html' }, '服务器返回的数据无法解析'],
-  ] as const)('%s: a toast, and the start values stay', async (_name, fault, toast) => {
+  ] as const)('%s: a toast, the boxes say so, and a tap asks again', async (_n, fault, toast) => {
     await standIns.current.fault({ path: PATH, times: 1, ...fault });
     await open();
     expect(screen.getByText(toast)).toBeOnTheScreen();
-    expect(values()).toEqual(['0QX', '0QX', '0QX', '0QX']);
+    expect(values()).toEqual(Array(4).fill(tr('JIA_Z_S_BAI')));
+    await fireEvent.press(screen.getByTestId('qiye-box-value-3'));
+    await standIns.answered();
+    expect(values()).toEqual(['1,234,567.5QX', '2,000,000QX', '0QX', '12.25QX']);
+    expect(await standIns.current.requests({ path: PATH })).toHaveLength(2);
   });
 
-  it('shows "0" and the coin before the answer, with box 0 highlighted', async () => {
+  it('shows "--" and a spinner before the answer, with box 0 highlighted', async () => {
     await standIns.current.fault({ path: PATH, kind: 'slow', delayMs: 600000 });
     await renderWithProviders(<AssetsPageQiYe />, { user: userOf(1) });
-    expect(values()).toEqual(['0QX', '0QX', '0QX', '0QX']);
+    expect(values()).toEqual(Array(4).fill('--'));
+    expect(screen.getAllByTestId('figure-spinner')).toHaveLength(4);
     expect(selected()).toEqual([0]);
   });
 

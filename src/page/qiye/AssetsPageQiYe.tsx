@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { CompanyAssetsData } from '../../bean/company_assets_entity';
+import { companyAsset } from '../../common/api/dash';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { useDelayedPress } from '../../common/delayedPress';
@@ -12,17 +11,15 @@ import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import { pushPage } from '../../common/pushForResult';
 import { Res, type ResName } from '../../common/Res';
-import type { AppStackParamList } from '../../common/routes';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLoad } from '../../common/useLoad';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { useUserInfo } from '../../event/UserInfoState';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { BaseContent } from '../../widget/BaseContent';
 import { CommTitle } from '../../widget/CommTitle';
+import { LoadedFigure } from '../../widget/LoadedFigure';
+import { SafeTop } from '../../widget/SafeTop';
 import { Text } from '../../widget/Text';
-import type { DealHistoryArgs } from '../money/DealHistoryPage';
-import type { MeiTiDetailArgs } from './MeiTiDetailPage';
 
 /** The four credit boxes: icon, title key and the figure of the answer they show. */
 const BOXES: readonly { icon: ResName; title: string; figure: keyof CompanyAssetsData }[] = [
@@ -40,35 +37,29 @@ const START_VALUE = `0${Global.COIN}`;
  */
 export function AssetsPageQiYe() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useStackNavigation();
   const user = useUserInfo();
-  const request = useRequest();
   const delay = useDelayedPress();
   const styles = useScaledStyles(makeStyles);
   // Titles are translated once: a language change builds the screens anew.
   const [titles] = useState(() => BOXES.map((box) => tr(box.title)));
-  const [values, setValues] = useState<readonly string[]>(() => BOXES.map(() => START_VALUE));
   const [selectIndex, setSelectIndex] = useState(0);
 
-  useEffect(() => {
-    // getAssets
-    request.post(
-      Url.COMPANY_ASSET,
-      null,
-      (body) => {
-        const data = JsonConvert.fromJsonAsT('CompanyAssetsEntity', body)?.data;
-        // Without a currency the figures cannot be labelled: the boxes keep what they show.
-        if (!data || data.currency === undefined) return;
-        const currency = data.currency;
-        setValues(BOXES.map((box) => `${CommonUtil.formatMoney(data[box.figure])}${currency}`));
-      },
-      (message) => CommonUtil.showToast(message),
-    );
-  }, [request]);
+  // getAssets, once; a failure is a toast.
+  const { data, status, reload } = useLoad((signal) => companyAsset(undefined, signal), []);
+  // Without a currency the figures cannot be labelled: the boxes keep their start values. Until
+  // an answer came they are "--", or the failure with a tap to ask again.
+  const currency = data?.currency;
+  const values = BOXES.map((box) => {
+    if (data === undefined && status !== 'loaded') return undefined;
+    return data === undefined || currency === undefined
+      ? START_VALUE
+      : `${CommonUtil.formatMoney(data[box.figure])}${currency}`;
+  });
 
   const onClick = (index: number) => {
     if (index === 2 || index === 3) {
-      pushPage<MeiTiDetailArgs>(navigation, 'MeiTiDetailPage', { isUsed: index === 3 });
+      pushPage(navigation, 'MeiTiDetailPage', { isUsed: index === 3 });
     }
   };
 
@@ -89,14 +80,14 @@ export function AssetsPageQiYe() {
       >
         <Image source={Res[BOXES[index].icon]} style={[styles.boxIcon, { tintColor: tint }]} />
         <Text style={[styles.boxTitle, { color: tint }]}>{titles[index]}</Text>
-        <Text
+        <LoadedFigure
           testID={`qiye-box-value-${index}`}
           numberOfLines={2}
-          ellipsizeMode="tail"
           style={[styles.boxValue, { color: tint }]}
-        >
-          {values[index]}
-        </Text>
+          value={values[index]}
+          status={status}
+          onRetry={() => void reload()}
+        />
       </Pressable>
     );
   };
@@ -122,9 +113,7 @@ export function AssetsPageQiYe() {
           <Pressable
             testID="qiye-history"
             role="link"
-            onPress={() =>
-              pushPage<DealHistoryArgs>(navigation, 'DealHistoryPage', { coinName: Global.COIN })
-            }
+            onPress={() => pushPage(navigation, 'DealHistoryPage', { coinName: Global.COIN })}
           >
             <Text style={styles.historyText}>{t('LI_S_J_LU')}</Text>
           </Pressable>
@@ -137,6 +126,7 @@ export function AssetsPageQiYe() {
 
   return (
     <View style={styles.screen} testID="AssetsPageQiYe">
+      <SafeTop />
       <ScrollView contentContainerStyle={styles.scroll}>
         {user ? (
           <BaseContent

@@ -12,7 +12,6 @@ import { standInsForTests } from '../../testing/standIns';
 import { MeiTiDetailPage } from './MeiTiDetailPage';
 
 const standIns = standInsForTests();
-const ENTERPRISE_TOKEN = 'e2e-token-enterprise-5d1c9a';
 const PATH = 'api/user/companyFrozenList';
 
 const routes = { MeiTiDetailPage, TransferSearchPage: FilterStub };
@@ -30,9 +29,21 @@ const colour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.s
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const { loadMore, search, filterWith } = listDriver(standIns, 'frozen-list');
 
-beforeEach(() => standIns.signIn(ENTERPRISE_TOKEN));
+beforeEach(() => standIns.signInAs('enterprise'));
 
 describe('MeiTiDetailPage', () => {
+  it('starts its first load without the pull-down animation, the footer saying it loads', async () => {
+    await standIns.current.fault({ path: PATH, kind: 'hold', times: 1 });
+    await renderWithProviders(<View testID="home" />, { user: userOf(1), routes });
+    await act(async () => pushPage(Global.navigatorKey, 'MeiTiDetailPage', { isUsed: false }));
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent(tr('JIA_Z_ZHONG_2'));
+    await standIns.release(PATH);
+    await standIns.answered();
+    expect(count()).toBe(10);
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent(tr('JIA_Z_W_CHENG'));
+  });
+
   it.each([
     [false, 'frozen'],
     [true, 'used'],
@@ -115,6 +126,18 @@ describe('MeiTiDetailPage', () => {
     expect(await sent()).toHaveLength(before);
     await search('');
     expect((await sent()).at(-1)!.query).toMatchObject({ name: '', area: '东城区' });
+  });
+
+  it('the filter icon opens one filter screen on a double tap', async () => {
+    await open(false);
+    const icon = screen.getByTestId('search-history');
+    await fireEvent.press(icon);
+    await fireEvent.press(icon);
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Test',
+      'MeiTiDetailPage',
+      'TransferSearchPage',
+    ]);
   });
 
   it('a search typed while the first page loads keeps only the search answer', async () => {

@@ -1,18 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import type { CompanyFrozenListDataData } from '../../bean/company_frozen_list_entity';
-import type { SearchWhereBean } from '../../bean/SearchWhereBean';
+import { companyFrozenList } from '../../common/api/dash';
 import { Config } from '../../common/Config';
 import { Global } from '../../common/Global';
 import { pushForResult, usePageArgs } from '../../common/pushForResult';
-import type { AppStackParamList } from '../../common/routes';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { CommTitle } from '../../widget/CommTitle';
 import { DashHeadingBand } from '../../widget/DashHeadingBand';
 import { DashListRow } from '../../widget/DashListRow';
@@ -32,42 +27,27 @@ export interface MeiTiDetailArgs {
  */
 export function MeiTiDetailPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  const isUsed = usePageArgs<MeiTiDetailArgs>()?.isUsed ?? false;
+  const navigation = useStackNavigation();
+  const isUsed = usePageArgs('MeiTiDetailPage')?.isUsed ?? false;
   const styles = useScaledStyles(makeStyles);
   // Read by every request; the filter screen's result and the search bar write it.
   const { filter, search, apply } = useListFilter();
 
-  const list = usePagedList<CompanyFrozenListDataData>({
-    method: 'get',
-    path: Url.COMPANYFROZENLIST,
-    fields: (page) => ({
-      start_time: filter.startTime,
-      end_time: filter.endTime,
-      type: isUsed ? 'used' : 'frozen',
-      business_type: filter.businessType,
-      province: filter.province,
-      city: filter.city,
-      area: filter.area,
-      name: filter.name,
-      page,
-      limit: Global.PAGE_SIZE,
-    }),
-    decode: (body) => ({
-      rows: JsonConvert.fromJsonAsT('CompanyFrozenListEntity', body)?.data?.data ?? [],
-    }),
-    stop: 'short',
-    auto: false,
-  });
-
   // First load, and again after every search or filter.
-  const { refresh } = list;
-  useEffect(() => refresh(), [filter, refresh]);
+  const list = usePagedList<CompanyFrozenListDataData>(
+    {
+      fetch: (page, _kind, signal) => companyFrozenList({ isUsed, filter, page }, signal),
+      stop: 'short',
+      // Started directly, without the pull-down animation.
+      quietStart: true,
+    },
+    [isUsed, filter],
+  );
 
   const _onSearch = search;
 
   const _onRightBtnClick = async () => {
-    const chosen = await pushForResult<SearchWhereBean>(navigation, 'TransferSearchPage');
+    const chosen = await pushForResult(navigation, 'TransferSearchPage');
     if (chosen) apply(chosen);
   };
 

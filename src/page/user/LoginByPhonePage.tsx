@@ -1,18 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { mobileLogin, sendLoginCode } from '../../common/api/user';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
-import type { AppStackParamList } from '../../common/routes';
 import { useScale } from '../../common/ScreenUtil';
 import { session } from '../../common/session';
-import { Url } from '../../common/Url';
 import { useRequest } from '../../common/useRequest';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { Text } from '../../widget/Text';
 import { LoginForm } from './LoginForm';
 import { LoginInputBox } from './LoginInputBox';
@@ -53,7 +51,7 @@ function useCountdown() {
 export function LoginByPhonePage() {
   const { t } = useTranslation();
   const { w, h, sp } = useScale();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useStackNavigation();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCountdown();
@@ -64,25 +62,26 @@ export function LoginByPhonePage() {
     if (CommonUtil.isEmpty(phone)) return CommonUtil.showToast(tr('QING_SRSJ_HAO'));
     if (countdown.running()) return;
     countdown.startCountdown();
-    requests.post(
-      Url.GET_CODE,
-      { mobile: phone, event: 'sendlogin' },
-      () => CommonUtil.showToast(tr('DUAN_XFSC_GONG')),
-      (message) => {
-        CommonUtil.showToast(message);
+    void sendLoginCode({ mobile: phone }, requests.signal()).then((result) => {
+      if (result.kind === 'ok') CommonUtil.showToast(tr('DUAN_XFSC_GONG'));
+      else if (result.kind === 'error') {
+        CommonUtil.showToast(result.message);
         countdown.stop();
-      },
-    );
+      }
+    });
   };
 
   const login = () => {
-    sendLogin(Url.MOBILELOGIN, { mobile: phone, captcha: code }, (user) => {
-      Log.d('登录结果', user.role);
-      // A member without a main screen stays here, and so does no token of theirs.
-      if (!session.hasMainScreen(user.role)) return resetButton();
-      // The main screen's first requests must carry the new token.
-      void storeLogin(user).then(() => session.openMain());
-    });
+    sendLogin(
+      (signal) => mobileLogin({ mobile: phone, captcha: code }, signal),
+      (user) => {
+        Log.d('登录结果', user.role);
+        // A member without a main screen stays here, and so does no token of theirs.
+        if (!session.hasMainScreen(user.role)) return resetButton();
+        // The main screen's first requests must carry the new token.
+        void storeLogin(user).then(() => session.openMain());
+      },
+    );
   };
 
   const onSubmit = () => {

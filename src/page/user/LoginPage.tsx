@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 
+import { login as loginCall } from '../../common/api/user';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { Global } from '../../common/Global';
 import { Log } from '../../common/Log';
 import { Res } from '../../common/Res';
 import { session } from '../../common/session';
-import { Url } from '../../common/Url';
 import { useScale } from '../../common/ScreenUtil';
 import { LoginForm } from './LoginForm';
 import { LoginInputBox } from './LoginInputBox';
@@ -31,11 +31,14 @@ export function LoginPage() {
   };
 
   const login = () => {
-    sendLogin(Url.LOGIN, { mobile: phone, password }, (user) => {
-      Log.d('当前用户角色', user.role);
-      // The profile reload must carry the new token, so it waits for the store.
-      void storeLogin(user).then(initUser);
-    });
+    sendLogin(
+      (signal) => loginCall({ mobile: phone, password }, signal),
+      (user) => {
+        Log.d('当前用户角色', user.role);
+        // The profile reload must carry the new token, so it waits for the store.
+        void storeLogin(user).then(initUser);
+      },
+    );
   };
 
   const onSubmit = () => {

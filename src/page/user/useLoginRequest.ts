@@ -1,14 +1,13 @@
 import { useState } from 'react';
 
 import type { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
+import type { ApiResult } from '../../common/api/call';
 import { CommonUtil } from '../../common/CommonUtil';
-import type { RequestFields } from '../../common/DioManager';
 import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import { session } from '../../common/session';
 import { TokenStore } from '../../common/TokenStore';
 import { useRequest } from '../../common/useRequest';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 
 /** Stores the user's token; settles once it is stored, so that the next request carries it. */
 export function storeLogin(user: LoginInfoDataUserinfo): Promise<void> {
@@ -30,24 +29,29 @@ export function useLoginRequest() {
     resetButton();
   };
 
-  /** Sends the login; its user becomes the member before `onUser` runs. */
+  /**
+   * Sends the login (`(signal) => login({ mobile, password }, signal)`); its user becomes the
+   * member before `onUser` runs.
+   */
   const sendLogin = (
-    path: string,
-    fields: RequestFields,
+    send: (signal: AbortSignal) => Promise<ApiResult<LoginInfoDataUserinfo | undefined>>,
     onUser: (user: LoginInfoDataUserinfo) => void,
   ) => {
     setLoading(true);
-    requests.post(
-      path,
-      fields,
-      (body) => {
-        const user = JsonConvert.fromJsonAsT('LoginInfoEntity', body)?.data?.userinfo;
-        if (!user) return onLoginFailed(tr('FU_WU_QI_FHSJWFJX'));
+    void send(requests.signal()).then((result) => {
+      // Left or logged out: nothing to show here.
+      if (result.kind === 'cancelled' || result.kind === 'loggedOut') return;
+      if (result.kind === 'error') return onLoginFailed(result.message);
+      const user = result.value;
+      if (!user) return onLoginFailed(tr('FU_WU_QI_FHSJWFJX'));
+      try {
         session.setMember(user);
         onUser(user);
-      },
-      onLoginFailed,
-    );
+      } catch (e) {
+        Log.e('登录结果处理失败', e);
+        onLoginFailed(tr('FU_WU_QI_FHSJWFJX'));
+      }
+    });
   };
 
   return { loading, resetButton, sendLogin, signal: requests.signal };

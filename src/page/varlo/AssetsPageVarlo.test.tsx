@@ -6,6 +6,7 @@ import type { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
 import { Config } from '../../common/Config';
 import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
+import { tr } from '../../common/i18n';
 import { usePageArgs, usePageResult } from '../../common/pushForResult';
 import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
 import { eventBus } from '../../event/EventBus';
@@ -35,7 +36,7 @@ const mediaUser = (fields: Partial<LoginInfoDataUserinfo> = {}) =>
 
 // The pages the tab opens, each showing what it was handed.
 function Opened({ name }: { name: string }) {
-  const args = usePageArgs<object>();
+  const args = usePageArgs() as object | undefined;
   return <Text testID="opened">{`${name} ${JSON.stringify(args ?? null)}`}</Text>;
 }
 const page = (name: string) =>
@@ -44,7 +45,7 @@ const page = (name: string) =>
   };
 let scanned: string | undefined;
 function ScanStub() {
-  const { popWithResult } = usePageResult<string | undefined>();
+  const { popWithResult } = usePageResult('ScanPage');
   useEffect(() => popWithResult(scanned), [popWithResult]);
   return <View />;
 }
@@ -151,16 +152,31 @@ describe('AssetsPageVarlo', () => {
     ['HTTP 500', { kind: 'http500', message: '服务器内部错误' }, '服务器内部错误'],
     ['an HTML page', { kind: 'html' }, '服务器返回的数据无法解析'],
     ['a failure envelope', { kind: 'envelopeError', message: '资产查询失败' }, '资产查询失败'],
-  ] as const)('%s: a toast, and the header reloads', async (_name, fault, toast) => {
-    await standIns.current.fault({ path: ASSETS, times: 1, ...fault });
-    await open();
-    expect(screen.getByText(toast)).toBeOnTheScreen();
-    expect(screen.getByTestId('assets-total')).toHaveTextContent('0 QX');
-    expect(shown()).toEqual([]);
-    await fireEvent.press(screen.getByTestId('assets-header'));
+  ] as const)(
+    '%s: a toast, the total says so, and the header reloads',
+    async (_n, fault, toast) => {
+      await standIns.current.fault({ path: ASSETS, times: 1, ...fault });
+      await open();
+      expect(screen.getByText(toast)).toBeOnTheScreen();
+      expect(screen.getByTestId('assets-total')).toHaveTextContent(tr('JIA_Z_S_BAI'));
+      expect(screen.queryByTestId('figure-spinner')).not.toBeOnTheScreen();
+      expect(shown()).toEqual([]);
+      await fireEvent.press(screen.getByTestId('assets-header'));
+      await standIns.answered();
+      expect(screen.getByTestId('assets-total')).toHaveTextContent('4,300.5 QX');
+      expect(shown()).toEqual(['QX', 'QXT', 'VOLKA']);
+    },
+  );
+
+  it('before the answer the total is "--" with a spinner, not a 0', async () => {
+    await standIns.current.fault({ path: ASSETS, kind: 'hold', times: 1 });
+    await renderWithProviders(<AssetsPageVarlo />, { user: mediaUser(), routes });
+    expect(screen.getByTestId('assets-total')).toHaveTextContent('--', { exact: true });
+    expect(screen.getByTestId('figure-spinner')).toBeOnTheScreen();
+    await standIns.release(ASSETS);
     await standIns.answered();
     expect(screen.getByTestId('assets-total')).toHaveTextContent('4,300.5 QX');
-    expect(shown()).toEqual(['QX', 'QXT', 'VOLKA']);
+    expect(screen.queryByTestId('figure-spinner')).not.toBeOnTheScreen();
   });
 
   it('a failed reload keeps what was shown', async () => {
@@ -222,6 +238,20 @@ describe('AssetsPageVarlo', () => {
     await open(mediaUser({ hasSetPass }));
     await fireEvent.press(screen.getByTestId('title-scan'));
     expect(await opened()).toBe(expected);
+  });
+
+  it('a double tap on the scan icon scans once and opens one transfer', async () => {
+    scanned = '0xfeed';
+    await open(mediaUser({ hasSetPass: true }));
+    const icon = screen.getByTestId('title-scan');
+    await fireEvent.press(icon);
+    await fireEvent.press(icon);
+    expect(await opened()).toBe('TransferPage {"currency":"QXT","coinAdress":"0xfeed"}');
+    await act(async () => {});
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Test',
+      'TransferPage',
+    ]);
   });
 
   it.each([[''], [undefined]])('a scan that returns %j opens nothing', async (text) => {

@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image as NetImage } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, View, type ImageStyle } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { Assets1DataList } from '../../bean/assets1_entity';
 import type { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
+import { assetsList } from '../../common/api/dash';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { useDelayedPress } from '../../common/delayedPress';
@@ -14,20 +12,18 @@ import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import { pushPage } from '../../common/pushForResult';
 import { Res, type ResName } from '../../common/Res';
-import type { AppStackParamList } from '../../common/routes';
 import { scanCode } from '../../common/scanCode';
 import { useScaledStyles, type Scale } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLoad } from '../../common/useLoad';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { AssetsChangeEvent } from '../../event/AssetsChangeEvent';
 import { eventBus } from '../../event/EventBus';
 import { useUserInfo } from '../../event/UserInfoState';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CommContent } from '../../widget/CommContent';
 import { CommTitle } from '../../widget/CommTitle';
+import { LoadedFigure } from '../../widget/LoadedFigure';
+import { NetPicture } from '../../widget/NetPicture';
 import { Text, TextInput } from '../../widget/Text';
-import type { DealHistoryArgs } from '../money/DealHistoryPage';
-import type { TransferPageArgs } from '../money/TransferPage';
 import { selectCoinList } from './selectCoinList';
 
 /** The quick-action cards by number: 0 transfer, 1 receive, 2 exchange. */
@@ -51,57 +47,49 @@ function transferCurrency(showCoins: readonly Assets1DataList[]): string | undef
  */
 export function AssetsPageVarlo() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useStackNavigation();
   const user = useUserInfo();
-  const request = useRequest();
   const delay = useDelayedPress();
   const styles = useScaledStyles(makeStyles);
   // Titles are translated once: a language change builds the screens anew.
   const [actions] = useState(() => ACTIONS.map((a) => ({ ...a, title: tr(a.title) })));
   const [hideSmall, setHideSmall] = useState(false);
   const [search, setSearch] = useState('');
-  const [totalAmount, setTotalAmount] = useState<string | undefined>('0');
-  const [allCoins, setAllCoins] = useState<readonly Assets1DataList[]>([]);
+  // getAssets1: an answer without data, or a failure (a toast), keeps what is shown.
+  const {
+    data: assets,
+    status,
+    reload: getAssets1,
+  } = useLoad((signal) => assetsList(undefined, signal), []);
+  // Known once an answer came (an empty one shows "0"); before, "--"; after a failure, the failure.
+  const total =
+    assets !== undefined || status === 'loaded'
+      ? `${CommonUtil.formatMoney(assets?.totalAmount)} ${Global.COIN}`
+      : undefined;
+  const allCoins = useMemo(() => assets?.list ?? [], [assets]);
   // The search and the switch hold for every load, not only for the next change.
   const showCoins = useMemo(
     () => selectCoinList(allCoins, search, hideSmall),
     [allCoins, search, hideSmall],
   );
 
-  const getAssets1 = useCallback(() => {
-    request.post(
-      Url.ASSETS_LIST,
-      null,
-      (body) => {
-        const data = JsonConvert.fromJsonAsT('Assets1Entity', body)?.data;
-        if (!data) return;
-        setAllCoins(data.list ?? []);
-        setTotalAmount(data.totalAmount);
-      },
-      (message) => CommonUtil.showToast(message),
-    );
-  }, [request]);
-
-  useEffect(() => {
-    getAssets1();
-    // initEvent: the holdings changed elsewhere (a transfer, an exchange).
-    return eventBus.on(AssetsChangeEvent, getAssets1);
-  }, [getAssets1]);
+  // initEvent: the holdings changed elsewhere (a transfer, an exchange).
+  useEffect(() => eventBus.on(AssetsChangeEvent, () => void getAssets1()), [getAssets1]);
 
   const openPayed = (open: () => void) => {
     if (user?.hasSetPass) open();
-    else navigation.push('PaySetCheckPage');
+    else pushPage(navigation, 'PaySetCheckPage');
   };
 
   const onClick = (index: number) => {
     if (index === 0) {
       const currency = transferCurrency(showCoins);
       if (currency === undefined) return;
-      openPayed(() => pushPage<TransferPageArgs>(navigation, 'TransferPage', { currency }));
+      openPayed(() => pushPage(navigation, 'TransferPage', { currency }));
     } else if (index === 1) {
-      navigation.push('CollectPage');
+      pushPage(navigation, 'CollectPage');
     } else {
-      openPayed(() => navigation.push('ExchangePage'));
+      openPayed(() => pushPage(navigation, 'ExchangePage'));
     }
   };
 
@@ -109,7 +97,7 @@ export function AssetsPageVarlo() {
     const scanned = await scanCode(navigation);
     if (CommonUtil.isEmpty(scanned)) return;
     openPayed(() =>
-      pushPage<TransferPageArgs>(navigation, 'TransferPage', {
+      pushPage(navigation, 'TransferPage', {
         currency: 'QXT',
         coinAdress: scanned,
       }),
@@ -148,11 +136,15 @@ export function AssetsPageVarlo() {
   };
 
   const header = (
-    <Pressable testID="assets-header" onPress={getAssets1} style={styles.header}>
+    <Pressable testID="assets-header" onPress={() => void getAssets1()} style={styles.header}>
       <Text style={styles.headerLabel}>{t('YI_XSNDZCE_DU_1')}</Text>
-      <Text testID="assets-total" style={styles.headerTotal}>
-        {`${CommonUtil.formatMoney(totalAmount)} ${Global.COIN}`}
-      </Text>
+      <LoadedFigure
+        testID="assets-total"
+        style={styles.headerTotal}
+        value={total}
+        status={status}
+        onRetry={() => void getAssets1()}
+      />
     </Pressable>
   );
 
@@ -160,15 +152,15 @@ export function AssetsPageVarlo() {
     <Pressable
       key={`${index}-${coin.currency ?? ''}`}
       testID={`assets-coin-${coin.currency ?? ''}`}
-      onPress={() =>
-        pushPage<DealHistoryArgs>(navigation, 'DealHistoryPage', { coinName: coin.currency ?? '' })
-      }
+      onPress={() => pushPage(navigation, 'DealHistoryPage', { coinName: coin.currency ?? '' })}
       style={styles.coinRow}
     >
-      <CoinIcon icon={coin.icon} style={styles.coinIcon} testID={`assets-icon-${index}`} />
+      <NetPicture uri={coin.icon} style={styles.coinIcon} testID={`assets-icon-${index}`} />
       <Text style={styles.coinName}>{coin.currency}</Text>
       <View style={styles.coinRight}>
-        <Text style={styles.coinAmount}>{CommonUtil.formatMoney(coin.amount)}</Text>
+        <Text testID={`assets-amount-${coin.currency ?? ''}`} style={styles.coinAmount}>
+          {CommonUtil.formatMoney(coin.amount)}
+        </Text>
         <Text style={styles.coinShare}>
           {coin.currency === Global.COIN ? '' : `${t('ZHAN_BI')}${coin.proportion ?? ''}%`}
         </Text>
@@ -228,13 +220,6 @@ export function AssetsPageVarlo() {
   );
 }
 
-/** A coin's picture from its address; the default picture when it has none or fails to load. */
-function CoinIcon({ icon, style, testID }: { icon?: string; style: ImageStyle; testID: string }) {
-  const [failed, setFailed] = useState(false);
-  const source = CommonUtil.isEmpty(icon) || failed ? Res['res/avatar.png'] : { uri: icon };
-  return <NetImage testID={testID} source={source} style={style} onError={() => setFailed(true)} />;
-}
-
 function makeStyles({ w, sp }: Scale) {
   return {
     screen: { flex: 1, backgroundColor: Config.whiteColor },
@@ -245,7 +230,13 @@ function makeStyles({ w, sp }: Scale) {
       paddingVertical: w(60),
     },
     headerLabel: { color: Config.whiteColor, fontSize: sp(24) },
-    headerTotal: { color: Config.whiteColor, fontSize: sp(36), marginTop: w(20) },
+    // A long total wraps rather than running off the band.
+    headerTotal: {
+      color: Config.whiteColor,
+      fontSize: sp(36),
+      marginTop: w(20),
+      marginRight: w(47),
+    },
     actions: {
       flexDirection: 'row' as const,
       justifyContent: 'space-evenly' as const,
@@ -308,18 +299,32 @@ function makeStyles({ w, sp }: Scale) {
       color: Config.textBlackColor,
       fontSize: sp(20),
     },
+    // A long figure wraps inside its row: the row grows with it.
     coinRow: {
-      height: w(122),
+      minHeight: w(122),
       paddingHorizontal: w(23),
+      paddingVertical: w(10),
       flexDirection: 'row' as const,
       alignItems: 'center' as const,
       borderBottomWidth: 1,
       borderBottomColor: Config.lineBgColor,
     },
     coinIcon: { width: w(62), height: w(62), borderRadius: w(31) },
-    coinName: { flex: 1, marginLeft: w(20), color: Config.textBlackColor, fontSize: sp(24) },
-    coinRight: { alignItems: 'flex-end' as const, justifyContent: 'center' as const },
-    coinAmount: { color: Config.blueColor, fontSize: sp(32) },
+    coinName: { marginLeft: w(20), color: Config.textBlackColor, fontSize: sp(24) },
+    coinRight: {
+      flex: 1,
+      minWidth: 0,
+      marginLeft: w(20),
+      alignItems: 'flex-end' as const,
+      justifyContent: 'center' as const,
+    },
+    // As wide as the column, so that a figure longer than the row wraps.
+    coinAmount: {
+      alignSelf: 'stretch' as const,
+      color: Config.blueColor,
+      fontSize: sp(32),
+      textAlign: 'right' as const,
+    },
     coinShare: { color: Config.inputHintColor, fontSize: sp(24) },
   };
 }

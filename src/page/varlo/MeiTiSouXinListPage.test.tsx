@@ -8,14 +8,12 @@ import { queryOf } from '../../testing/listFilter';
 import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
 import { MeiTiSouXinListPage, type MeiTiSouXinListArgs } from './MeiTiSouXinListPage';
-import type { SouXinDetailArgs } from './SouXinDetailPage';
 
 const standIns = standInsForTests();
-const PARTNER_TOKEN = 'e2e-token-partner-2f6d10';
 const PATH = 'api/user/credit_line';
 
 function DetailStub() {
-  const args = usePageArgs<SouXinDetailArgs>();
+  const args = usePageArgs('SouXinDetailPage');
   return <Text testID="opened">{`${args?.isMeiTi} ${args?.item.id} ${args?.item.number}`}</Text>;
 }
 const routes = { MeiTiSouXinListPage, SouXinDetailPage: DetailStub };
@@ -30,7 +28,7 @@ const list = () => screen.getByTestId('grant-list');
 const count = () => (list().props.data as unknown[]).length;
 const sent = () => standIns.current.requests({ path: PATH });
 
-beforeEach(() => standIns.signIn(PARTNER_TOKEN));
+beforeEach(() => standIns.signInAs('partner'));
 
 describe('MeiTiSouXinListPage', () => {
   it.each([
@@ -113,5 +111,14 @@ describe('MeiTiSouXinListPage', () => {
     await open({ isMeiTi: true, companyId: '2001' });
     await fireEvent.press(screen.getByTestId('grant-row-1').children[0] as never);
     expect(await screen.findByTestId('opened')).toHaveTextContent('true 200102 10000');
+  });
+
+  it('a row opens one detail on a double tap', async () => {
+    await open({ isMeiTi: true, companyId: '2001' });
+    const row = screen.getByTestId('grant-row-1').children[0] as never;
+    await fireEvent.press(row);
+    await fireEvent.press(row);
+    const names = Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+    expect(names?.filter((name) => name === 'SouXinDetailPage')).toHaveLength(1);
   });
 });

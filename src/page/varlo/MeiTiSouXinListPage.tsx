@@ -1,24 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import type { SouXinListDataData } from '../../bean/sou_xin_list_entity';
+import { creditLine } from '../../common/api/dash';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
-import { Global } from '../../common/Global';
 import { pushPage, usePageArgs } from '../../common/pushForResult';
-import type { AppStackParamList } from '../../common/routes';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { CommTitle } from '../../widget/CommTitle';
 import { DashHeadingBand } from '../../widget/DashHeadingBand';
 import { DashListRow } from '../../widget/DashListRow';
 import { RefreshList, usePagedList } from '../../widget/PullToRefresh';
 import { Text } from '../../widget/Text';
-import type { SouXinDetailArgs } from './SouXinDetailPage';
 
 /** What the statistics list hands over, in memory. */
 export interface MeiTiSouXinListArgs {
@@ -31,25 +26,19 @@ export interface MeiTiSouXinListArgs {
 /** The credit grants of one company: date and amount, the first page only. */
 export function MeiTiSouXinListPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  const args = usePageArgs<MeiTiSouXinListArgs>();
+  const navigation = useStackNavigation();
+  const args = usePageArgs('MeiTiSouXinListPage');
   const isMeiTi = args?.isMeiTi ?? false;
   const styles = useScaledStyles(makeStyles);
 
-  const list = usePagedList<SouXinListDataData>({
-    method: 'get',
-    path: Url.CREDIT_LINE,
-    fields: () => ({
-      company_id: args?.companyId ?? '',
-      type: isMeiTi ? 'advert_id' : 'company_id',
-      page: 1,
-      limit: Global.PAGE_SIZE,
-    }),
-    decode: (body) => ({
-      rows: JsonConvert.fromJsonAsT('SouXinListEntity', body)?.data?.data ?? [],
-    }),
-    stop: 'firstPage',
-  });
+  const companyId = args?.companyId ?? '';
+  const list = usePagedList<SouXinListDataData>(
+    {
+      fetch: (_page, _kind, signal) => creditLine({ isMeiTi, companyId }, signal),
+      stop: 'firstPage',
+    },
+    [isMeiTi, companyId],
+  );
 
   const _renderCompHeader = () => (
     <DashHeadingBand
@@ -63,7 +52,7 @@ export function MeiTiSouXinListPage() {
       index={index}
       height={103}
       testID={`grant-row-${index}`}
-      onPress={() => pushPage<SouXinDetailArgs>(navigation, 'SouXinDetailPage', { item, isMeiTi })}
+      onPress={() => pushPage(navigation, 'SouXinDetailPage', { item, isMeiTi })}
     >
       <Text style={styles.left}>{DateUtils.formatDateTime(item.createdAt)}</Text>
       <Text style={styles.right}>{CommonUtil.formatMoney(item.number)}</Text>

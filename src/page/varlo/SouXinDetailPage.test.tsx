@@ -11,7 +11,6 @@ import { standInsForTests } from '../../testing/standIns';
 import { SouXinDetailPage } from './SouXinDetailPage';
 
 const standIns = standInsForTests();
-const PARTNER_TOKEN = 'e2e-token-partner-2f6d10';
 const PATH = 'api/user/credit_info';
 
 function PdfStub({ route }: { route: { params: { title: string; url: string } } }) {
@@ -27,7 +26,7 @@ async function open(isMeiTi = true, item = grant(200101, '5000')) {
   await act(async () => pushPage(Global.navigatorKey, 'SouXinDetailPage', { item, isMeiTi }));
   await standIns.answered();
 }
-const row = (id: string) => screen.getByTestId(`grant-${id}`).props.children as string;
+const row = (id: string) => screen.getByTestId(`grant-${id}-value`).props.children as string;
 const links = () => screen.queryAllByTestId(/^grant-pdf-\d+$/);
 const answerWith = (data: unknown) =>
   standIns.current.fault({
@@ -38,7 +37,7 @@ const answerWith = (data: unknown) =>
     body: { code: 1, msg: 'ok', data },
   });
 
-beforeEach(() => standIns.signIn(PARTNER_TOKEN));
+beforeEach(() => standIns.signInAs('partner'));
 
 describe('SouXinDetailPage', () => {
   it.each([

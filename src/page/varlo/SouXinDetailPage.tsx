@@ -1,23 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { SouXinDetailData } from '../../bean/sou_xin_detail_entity';
 import type { SouXinListDataData } from '../../bean/sou_xin_list_entity';
+import { creditInfo } from '../../common/api/dash';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { DateUtils } from '../../common/DateUtils';
 import { usePageArgs } from '../../common/pushForResult';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLoad } from '../../common/useLoad';
 import { useUserInfo } from '../../event/UserInfoState';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CommContent } from '../../widget/CommContent';
 import { CommTitle } from '../../widget/CommTitle';
-import { Text } from '../../widget/Text';
+import { DetailItem } from '../../widget/DetailItem';
 import { BrowerPdfList } from '../brower/BrowerPdfList';
-import { usePdfLink } from '../brower/usePdfLink';
+import { usePdfLink } from '../../common/usePdfLink';
 
 /** What the grant list hands over, in memory. */
 export interface SouXinDetailArgs {
@@ -28,26 +27,17 @@ export interface SouXinDetailArgs {
 /** One credit grant: date, company, agreement and its documents, and the granted amount. */
 export function SouXinDetailPage() {
   const { t } = useTranslation();
-  const args = usePageArgs<SouXinDetailArgs>();
+  const args = usePageArgs('SouXinDetailPage');
   const user = useUserInfo();
-  const request = useRequest();
   const styles = useScaledStyles(makeStyles);
   const openPdf = usePdfLink(t('XIE_Y_N_RONG'));
-  // Empty until the answer; an answer without "data" leaves no record (an empty body).
-  const [detail, setDetail] = useState<SouXinDetailData | undefined>(() => new SouXinDetailData());
-
-  useEffect(() => {
-    // _onRefresh
-    request.get(
-      Url.CREDIT_INFO,
-      {
-        type: args?.isMeiTi ? 'advert_id' : 'company_id',
-        id: args?.item.id === undefined ? '' : String(args.item.id),
-      },
-      (body) => setDetail(JsonConvert.fromJsonAsT('SouXinDetailEntity', body)?.data),
-      (message) => CommonUtil.showToast(message),
-    );
-  }, [request, args]);
+  const [empty] = useState(() => new SouXinDetailData());
+  // _onRefresh, once. Empty until the answer (and after a failure); an answer without "data"
+  // leaves no record (an empty body).
+  const isMeiTi = args?.isMeiTi ?? false;
+  const id = args?.item.id === undefined ? '' : String(args.item.id);
+  const { data } = useLoad((signal) => creditInfo({ isMeiTi, id }, signal), [isMeiTi, id]);
+  const detail = data === undefined ? empty : (data ?? undefined);
 
   const _renderMainHeader = () => (
     <View style={styles.strip}>
@@ -56,15 +46,14 @@ export function SouXinDetailPage() {
   );
 
   const _renderItem = (label: string, value: string | undefined, id: string) => (
-    <View key={id}>
-      <View style={styles.item}>
-        <Text style={styles.label}>{label}</Text>
-        <Text testID={`grant-${id}`} style={styles.value}>
-          {value ?? ''}
-        </Text>
-      </View>
-      <View style={styles.divider} />
-    </View>
+    <DetailItem
+      key={id}
+      testID={`grant-${id}`}
+      look="line"
+      cut={false}
+      label={label}
+      value={value}
+    />
   );
 
   const _renderPdfList = (label: string, urls: readonly (string | undefined)[] | undefined) => (
@@ -106,7 +95,7 @@ export function SouXinDetailPage() {
   );
 }
 
-const makeStyles = scaledStyles(({ w, sp }) => ({
+const makeStyles = scaledStyles(({ w }) => ({
   screen: { flex: 1, backgroundColor: Config.whiteColor },
   scroll: { flexGrow: 1 },
   strip: { height: w(20), paddingHorizontal: w(28), backgroundColor: Config.blueColor },
@@ -116,15 +105,4 @@ const makeStyles = scaledStyles(({ w, sp }) => ({
     borderTopRightRadius: w(55),
     backgroundColor: 'rgba(255, 255, 255, 0.3)',
   },
-  item: {
-    height: w(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginLeft: w(57),
-    marginRight: w(56),
-  },
-  label: { fontSize: sp(24), color: Config.textBlackColor },
-  value: { flexShrink: 1, marginLeft: w(20), fontSize: sp(24), color: Config.inputHintColor },
-  divider: { height: 1, backgroundColor: Config.lineBgColor },
 }));

@@ -9,15 +9,13 @@ import { pushPage, usePageArgs } from '../../common/pushForResult';
 import { FilterStub, listDriver, queryOf } from '../../testing/listFilter';
 import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
-import type { MeiTiSouXinListArgs } from './MeiTiSouXinListPage';
 import { TotalMeiTiPage, type TotalMeiTiArgs } from './TotalMeiTiPage';
 
 const standIns = standInsForTests();
-const PARTNER_TOKEN = 'e2e-token-partner-2f6d10';
 const PATH = 'api/user/company_list';
 
 function GrantsStub() {
-  const args = usePageArgs<MeiTiSouXinListArgs>();
+  const args = usePageArgs('MeiTiSouXinListPage');
   return <Text testID="opened">{JSON.stringify(args)}</Text>;
 }
 const routes = { TotalMeiTiPage, MutiSearchPage: FilterStub, MeiTiSouXinListPage: GrantsStub };
@@ -42,9 +40,23 @@ const footer = () => screen.getByTestId('refresh-footer');
 const sent = () => standIns.current.requests({ path: PATH });
 const { loadMore, search, filterWith } = listDriver(standIns, 'stat-list');
 
-beforeEach(() => standIns.signIn(PARTNER_TOKEN));
+beforeEach(() => standIns.signInAs('partner'));
 
 describe('TotalMeiTiPage', () => {
+  it('starts its first load without the pull-down animation, the footer saying it loads', async () => {
+    await standIns.current.fault({ path: PATH, kind: 'hold', times: 1 });
+    await renderWithProviders(<View testID="home" />, { user: userOf(3), routes });
+    await act(async () =>
+      pushPage(Global.navigatorKey, 'TotalMeiTiPage', { isMeiTi: true, totalData: TOTALS }),
+    );
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(footer()).toHaveTextContent(tr('JIA_Z_ZHONG_2'));
+    await standIns.release(PATH);
+    await standIns.answered();
+    expect(count()).toBe(10);
+    expect(footer()).toHaveTextContent(tr('JIA_Z_W_CHENG'));
+  });
+
   it('asks for the fields in order, pages at 10 and stops at a short page', async () => {
     await open({ isMeiTi: true, totalData: TOTALS });
     const common = [
@@ -86,9 +98,9 @@ describe('TotalMeiTiPage', () => {
     );
   });
 
-  it('without totals every box shows "0"', async () => {
+  it('without totals (the overview had none yet) every box shows "--", not a 0', async () => {
     await open({ isMeiTi: false, totalData: undefined });
-    expect(boxes()).toEqual(Array(6).fill('0'));
+    expect(boxes()).toEqual(Array(6).fill('--'));
     expect(count()).toBe(10);
   });
 
@@ -199,5 +211,20 @@ describe('TotalMeiTiPage', () => {
     expect(await screen.findByTestId('opened')).toHaveTextContent(
       JSON.stringify({ isMeiTi: true, companyId: '2002' }),
     );
+  });
+
+  it.each([
+    ['a row', () => screen.getByTestId('stat-row-1').children[0] as never, 'MeiTiSouXinListPage'],
+    ['the filter icon', () => screen.getByTestId('search-history'), 'MutiSearchPage'],
+  ])('%s opens one page on a double tap', async (_name, control, route) => {
+    await open({ isMeiTi: true, totalData: undefined });
+    const tapped = control();
+    await fireEvent.press(tapped);
+    await fireEvent.press(tapped);
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Test',
+      'TotalMeiTiPage',
+      route,
+    ]);
   });
 });

@@ -1,28 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 
 import type { CompanyDataListData } from '../../bean/company_entity';
 import type { CompanyTotalData } from '../../bean/company_total_entity';
-import type { SearchWhereBean } from '../../bean/SearchWhereBean';
+import { companyList } from '../../common/api/dash';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import { pushForResult, pushPage, usePageArgs } from '../../common/pushForResult';
 import { Res, type ResName } from '../../common/Res';
-import type { AppStackParamList } from '../../common/routes';
 import { scaledStyles, useScale, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { CommTitle } from '../../widget/CommTitle';
 import { DashListRow } from '../../widget/DashListRow';
 import { RefreshList, usePagedList } from '../../widget/PullToRefresh';
 import { Text } from '../../widget/Text';
 import { useListFilter } from '../base/useListFilter';
-import type { MeiTiSouXinListArgs } from './MeiTiSouXinListPage';
 
 /** What the overview hands over, in memory. */
 export interface TotalMeiTiArgs {
@@ -34,12 +29,15 @@ export interface TotalMeiTiArgs {
 
 type Box = { icon: ResName; title: string; value: string };
 
-/** The summary boxes of a side, from the overview's totals. */
+/**
+ * The summary boxes of a side, from the overview's totals: "--" when the overview had none yet
+ * (not known, so not 0), "0" for what an answer lacks.
+ */
 function boxesOf(isMeiTi: boolean, totals: CompanyTotalData | undefined): Box[] {
   const box = (icon: ResName, title: string, value: string | undefined): Box => ({
     icon,
     title: tr(title),
-    value: CommonUtil.formatMoney(value),
+    value: totals === undefined ? '--' : CommonUtil.formatMoney(value),
   });
   if (isMeiTi) {
     const a = totals?.advert;
@@ -67,8 +65,8 @@ function boxesOf(isMeiTi: boolean, totals: CompanyTotalData | undefined): Box[] 
  */
 export function TotalMeiTiPage() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  const args = usePageArgs<TotalMeiTiArgs>();
+  const navigation = useStackNavigation();
+  const args = usePageArgs('TotalMeiTiPage');
   const isMeiTi = args?.isMeiTi ?? false;
   const styles = useScaledStyles(makeStyles);
   const { w } = useScale();
@@ -77,39 +75,21 @@ export function TotalMeiTiPage() {
   // Read by every request; a filter screen's result and the search bar write it.
   const { filter, search, apply } = useListFilter();
 
-  const list = usePagedList<CompanyDataListData>({
-    method: 'get',
-    path: Url.COMPANY_LIST,
-    fields: (page) => ({
-      currency: Global.COIN,
-      start_time: filter.startTime,
-      end_time: filter.endTime,
-      type: isMeiTi ? 'advert_uid' : 'company_uid',
-      business_type: filter.businessType,
-      sign_time: filter.signTime,
-      amount: filter.amount,
-      province: filter.province,
-      city: filter.city,
-      area: filter.area,
-      name: filter.name,
-      page,
-      limit: Global.PAGE_SIZE,
-    }),
-    decode: (body) => ({
-      rows: JsonConvert.fromJsonAsT('CompanyEntity', body)?.data?.list?.data ?? [],
-    }),
-    stop: 'short',
-    auto: false,
-  });
-
   // First load, and again after every search or filter.
-  const { refresh } = list;
-  useEffect(() => refresh(), [filter, refresh]);
+  const list = usePagedList<CompanyDataListData>(
+    {
+      fetch: (page, _kind, signal) => companyList({ isMeiTi, filter, page }, signal),
+      stop: 'short',
+      // Started directly, without the pull-down animation.
+      quietStart: true,
+    },
+    [isMeiTi, filter],
+  );
 
   const _onSearch = search;
 
   const _onRightBtnClick = async () => {
-    const chosen = await pushForResult<SearchWhereBean>(navigation, 'MutiSearchPage', {
+    const chosen = await pushForResult(navigation, 'MutiSearchPage', {
       comanyType: isMeiTi ? '1' : '2',
     });
     if (chosen) apply(chosen);
@@ -180,7 +160,7 @@ export function TotalMeiTiPage() {
       height={110}
       testID={`stat-row-${index}`}
       onPress={() =>
-        pushPage<MeiTiSouXinListArgs>(navigation, 'MeiTiSouXinListPage', {
+        pushPage(navigation, 'MeiTiSouXinListPage', {
           isMeiTi,
           companyId: item.userId === undefined ? '' : String(item.userId),
         })

@@ -2,19 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Config } from '../../common/Config';
+import { tr } from '../../common/i18n';
 import { usePageArgs } from '../../common/pushForResult';
 import { UserInfoState } from '../../event/UserInfoState';
 import { renderWithProviders, userOf } from '../../testing/render';
 import { standInsForTests } from '../../testing/standIns';
-import type { TotalMeiTiArgs } from './TotalMeiTiPage';
 import { TotalPageVarlo } from './TotalPageVarlo';
 
 const standIns = standInsForTests();
-const PARTNER_TOKEN = 'e2e-token-partner-2f6d10';
 const PATH = 'api/user/partner_list';
 
 function Opened() {
-  const args = usePageArgs<TotalMeiTiArgs>();
+  const args = usePageArgs('TotalMeiTiPage');
   const totals = args?.totalData?.company?.number ?? 'none';
   return <Text testID="opened">{`${String(args?.isMeiTi)} ${totals}`}</Text>;
 }
@@ -31,7 +30,7 @@ async function open() {
   await standIns.answered();
 }
 
-beforeEach(() => standIns.signIn(PARTNER_TOKEN));
+beforeEach(() => standIns.signInAs('partner'));
 
 describe('TotalPageVarlo', () => {
   it('posts "page" 1 and shows the totals of the platform and of both sides', async () => {
@@ -72,12 +71,18 @@ describe('TotalPageVarlo', () => {
     ['HTTP 500', { kind: 'http500', message: '服务器内部错误' }, '服务器内部错误'],
     ['a failure envelope', { kind: 'envelopeError', message: '统计失败' }, '统计失败'],
     ['a dropped connection', { kind: 'drop' }, undefined],
-  ] as const)('%s: a toast, and "0" stays', async (_name, fault, toast) => {
+  ] as const)('%s: a toast, the figures say so, and a tap asks again', async (_n, fault, toast) => {
     await standIns.current.fault({ path: PATH, times: 1, ...fault });
     await open();
     if (toast) expect(screen.getByText(toast)).toBeOnTheScreen();
     else expect(screen.getByTestId('toast')).toBeOnTheScreen();
-    expect(platform()).toEqual(Array(5).fill('0 QX'));
+    expect(platform()).toEqual(Array(5).fill(tr('JIA_Z_S_BAI')));
+    expect(card('company')).toEqual(Array(3).fill(tr('JIA_Z_S_BAI')));
+    expect(screen.queryByTestId('figure-spinner')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('total-platform-used'));
+    await standIns.answered();
+    expect(platform()[1]).toBe('667,654.5 QX');
+    expect(await standIns.current.requests({ path: PATH })).toHaveLength(2);
   });
 
   it.each([
@@ -96,7 +101,10 @@ describe('TotalPageVarlo', () => {
   it('before the answer the cards open the list without totals', async () => {
     await standIns.current.fault({ path: PATH, kind: 'slow', delayMs: 600000 });
     await renderWithProviders(<TotalPageVarlo />, { user: userOf(3), routes });
-    expect(platform()).toEqual(Array(5).fill('0 QX'));
+    // Not known yet: "--" and a spinner, never a 0 that looks like data.
+    expect(platform()).toEqual(Array(5).fill('--'));
+    expect(card('media')).toEqual(Array(3).fill('--'));
+    expect(screen.getAllByTestId('figure-spinner').length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId('total-card-company'));
     expect(await screen.findByTestId('opened')).toHaveTextContent('false none');
   });

@@ -1,24 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View, type TextStyle } from 'react-native';
 
-import type { CompanyTotalData } from '../../bean/company_total_entity';
+import { partnerTotals } from '../../common/api/dash';
 import { CommonUtil } from '../../common/CommonUtil';
 import { Config } from '../../common/Config';
 import { useDelayedPress } from '../../common/delayedPress';
 import { Global } from '../../common/Global';
 import { pushPage } from '../../common/pushForResult';
 import { Res } from '../../common/Res';
-import type { AppStackParamList } from '../../common/routes';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLoad } from '../../common/useLoad';
+import { useStackNavigation } from '../../common/useStackNavigation';
 import { useUserInfo } from '../../event/UserInfoState';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { LoadedFigure } from '../../widget/LoadedFigure';
+import { SafeTop } from '../../widget/SafeTop';
 import { Text } from '../../widget/Text';
-import type { TotalMeiTiArgs } from './TotalMeiTiPage';
 
 /**
  * The partner's overview of the platform: its credit totals and one card per side, which opens
@@ -26,31 +22,38 @@ import type { TotalMeiTiArgs } from './TotalMeiTiPage';
  */
 export function TotalPageVarlo() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useStackNavigation();
   const user = useUserInfo();
-  const request = useRequest();
   const delay = useDelayedPress();
   const styles = useScaledStyles(makeStyles);
-  const [totals, setTotals] = useState<CompanyTotalData>();
-
-  useEffect(() => {
-    // getAssets
-    request.post(
-      Url.PARTNER_LIST,
-      { page: '1' },
-      (body) => setTotals(JsonConvert.fromJsonAsT('CompanyTotalEntity', body)?.data),
-      (message) => CommonUtil.showToast(message),
-    );
-  }, [request]);
+  // getAssets, once; a failure is a toast, and its figures offer to ask again.
+  const {
+    data: totals,
+    status,
+    reload,
+  } = useLoad((signal) => partnerTotals(undefined, signal), []);
+  // Known once an answer came: what it lacks is "0". Before, "--"; after a failure, the failure.
+  const known = totals !== undefined || status === 'loaded';
+  const figure = (text: string, style: TextStyle, testID: string) => (
+    <LoadedFigure
+      testID={testID}
+      style={style}
+      value={known ? text : undefined}
+      status={status}
+      onRetry={() => void reload()}
+    />
+  );
 
   const _renderHeader = () => <Text style={styles.title}>{t('VARLO_P_TAI')}</Text>;
 
   const _renderOneItem = (label: string, value: string | undefined, key: string) => (
     <View key={key} style={styles.pair}>
       <Text style={styles.pairLabel}>{label}</Text>
-      <Text testID={`total-platform-${key}`} style={styles.pairValue}>
-        {`${CommonUtil.formatMoney(value)} ${Global.COIN}`}
-      </Text>
+      {figure(
+        `${CommonUtil.formatMoney(value)} ${Global.COIN}`,
+        styles.pairValue,
+        `total-platform-${key}`,
+      )}
     </View>
   );
 
@@ -70,9 +73,7 @@ export function TotalPageVarlo() {
   const _renderItem = (label: string, value: string | undefined, suffix: string, id: string) => (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
-      <Text testID={id} style={styles.rowValue}>
-        {CommonUtil.formatMoney(value)}
-      </Text>
+      {figure(CommonUtil.formatMoney(value), styles.rowValue, id)}
       <Text style={styles.rowSuffix}>{suffix}</Text>
     </View>
   );
@@ -85,8 +86,7 @@ export function TotalPageVarlo() {
         testID={`total-card-${side}`}
         role="button"
         onPress={delay(
-          () =>
-            pushPage<TotalMeiTiArgs>(navigation, 'TotalMeiTiPage', { isMeiTi, totalData: totals }),
+          () => pushPage(navigation, 'TotalMeiTiPage', { isMeiTi, totalData: totals }),
           side,
         )}
         style={styles.cardArea}
@@ -116,6 +116,7 @@ export function TotalPageVarlo() {
 
   return (
     <View style={styles.screen} testID="TotalPageVarlo">
+      <SafeTop />
       {user ? (
         <ScrollView contentContainerStyle={styles.scroll}>
           {_renderHeader()}

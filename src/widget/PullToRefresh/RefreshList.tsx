@@ -16,21 +16,25 @@ type Props<T> = Omit<
   onRefresh?: () => void;
   /** The end of the list: load the next page, then end the load on the controller. */
   onLoading?: () => void;
+  /** A tap on the failed footer; by default the same as reaching the end of the list. */
+  onRetry?: () => void;
 };
 
 /**
  * A list with pull-to-refresh and load-more. The screen drives its controller; the footer,
  * shown whenever the list loads more, says what the load is doing.
  */
-export function RefreshList<T>({ controller, onRefresh, onLoading, ...list }: Props<T>) {
+export function RefreshList<T>({ controller, onRefresh, onLoading, onRetry, ...list }: Props<T>) {
   const refresh = () => {
     if (!onRefresh || controller.isBusy()) return;
     controller.beginRefresh();
     onRefresh();
   };
+  // The end this drawing shows: a handler of an older drawing (the empty list while page 1
+  // came) starts nothing, and neither does one that the state as it is now forbids.
+  const drawnReady = controller.footer === 'idle' || controller.footer === 'failed';
   const load = () => {
-    const ready = controller.footer === 'idle' || controller.footer === 'failed';
-    if (!onLoading || !ready || controller.isBusy()) return;
+    if (!onLoading || !drawnReady || !controller.canLoad()) return;
     controller.beginLoad();
     onLoading();
   };
@@ -51,7 +55,9 @@ export function RefreshList<T>({ controller, onRefresh, onLoading, ...list }: Pr
       }
       onEndReached={onLoading ? load : undefined}
       ListFooterComponent={
-        onLoading ? <RefreshFooter status={controller.footer} onRetry={load} /> : undefined
+        onLoading ? (
+          <RefreshFooter status={controller.footer} onRetry={onRetry ?? load} />
+        ) : undefined
       }
     />
   );

@@ -1,80 +1,52 @@
-/**
- * @jest-environment node
- */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { useEffect } from 'react';
 
+import { apiCall } from '../../common/api/call';
 import { CommonUtil } from '../../common/CommonUtil';
-import { DioManager } from '../../common/DioManager';
+import type { RequestFields } from '../../common/DioManager';
 import { initI18n, tr } from '../../common/i18n';
-import { Url } from '../../common/Url';
 import type { JsonObject } from '../../generated/json/base/exact_json';
+import { standInsForTests } from '../../testing/standIns';
 import { Text } from '../Text';
 import { RefreshList } from './RefreshList';
-import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
+import {
+  usePagedList,
+  type PagedList,
+  type PagedListOptions,
+  type PagedRows,
+} from './usePagedList';
 
-// ---- a loopback API server whose answers the test sends when it chooses ----
+// Every page asked for is held by the stand-ins until the test answers it with a body.
+const standIns = standInsForTests();
+const LIST = 'api/user/list';
 
-interface Held {
-  path: string;
+interface Asked {
   /** The form fields in the order they were sent. */
   fields: [string, string][];
-  answer(body: object): void;
+  answer(body: object): Promise<void>;
 }
-
-let server: http.Server;
-let held: Held[] = [];
-
-function formFields(body: string): [string, string][] {
-  const out: [string, string][] = [];
-  for (const m of body.matchAll(/name="([^"]*)"\r\n\r\n([^\r]*)\r\n/g)) out.push([m[1], m[2]]);
-  return out;
-}
-
-beforeAll(async () => {
-  initI18n('zh');
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      held.push({
-        path: (req.url ?? '').split('?')[0],
-        fields: formFields(Buffer.concat(chunks).toString('utf8')),
-        answer: (body) => {
-          res.writeHead(200, { 'Content-Type': 'application/json' });
-          res.end(JSON.stringify(body));
-        },
-      });
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-});
-
-afterAll(async () => {
-  // Some tests leave a request unanswered on purpose.
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
 
 let toasts: jest.SpyInstance;
-beforeEach(() => {
-  held = [];
-  DioManager.resetForTests();
-  const { port } = server.address() as AddressInfo;
-  jest.replaceProperty(Url, 'BASE_URL', `http://127.0.0.1:${port}/`);
+beforeAll(() => initI18n('zh'));
+beforeEach(async () => {
+  await standIns.current.fault({ path: LIST, kind: 'hold' });
   toasts = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The `n`-th request (from 0), once the server has it. */
-async function request(n: number): Promise<Held> {
-  await waitFor(() => expect(held.length).toBeGreaterThan(n));
-  return held[n];
+const asked = () => standIns.current.requests({ path: LIST });
+
+/** The `n`-th request (from 0), once the server has it; its answer goes to the oldest held. */
+async function request(n: number, { newest = false } = {}): Promise<Asked> {
+  await waitFor(async () => expect((await asked()).length).toBeGreaterThan(n));
+  const req = (await asked())[n];
+  return {
+    fields: Object.entries(req.fields),
+    answer: (body) => standIns.release(LIST, body, { newest }),
+  };
 }
 
-const page = (req: Held) => Number(req.fields.find(([k]) => k === 'page')?.[1]);
+const page = (req: Asked) => Number(req.fields.find(([k]) => k === 'page')?.[1]);
 
 /** An answer of `count` rows named after the page ("p2-0", "p2-1", …). */
 const rowsOf = (p: number, count: number, total?: number, tag = 'p') => ({
@@ -99,13 +71,21 @@ function decode(body: JsonObject) {
   };
 }
 
-type Opts = Partial<PagedListOptions<string>>;
+type Fields = (page: number, kind: 'refresh' | 'load') => RequestFields;
+type Opts = Partial<Omit<PagedListOptions<string>, 'fetch'>> & { fields?: Fields };
 
-function Screen(props: Opts) {
+// The list's call, with the fields a test gives for each page.
+const listCall = apiCall<{ fields: RequestFields }, PagedRows<string>>({
+  path: LIST,
+  fields: ({ fields }) => fields,
+  decode,
+});
+const pageFields: Fields = (p, kind) =>
+  kind === 'refresh' ? { page: p, limit: 10 } : { limit: 10, page: p };
+
+function Screen({ fields = pageFields, ...props }: Opts) {
   const paged = usePagedList<string>({
-    path: 'api/user/list',
-    fields: (p, kind) => (kind === 'refresh' ? { page: p, limit: 10 } : { limit: 10, page: p }),
-    decode,
+    fetch: (p, kind, signal) => listCall({ fields: fields(p, kind) }, signal),
     stop: 'short',
     ...props,
   });
@@ -130,13 +110,13 @@ const pullDown = () =>
 /** Mounts the list and answers its page 1. */
 async function mounted(props: Opts, first: object) {
   await render(<Screen {...props} />);
-  (await request(0)).answer(first);
+  await (await request(0)).answer(first);
   await waitFor(() => expect(hook().controller.refreshing).toBe(false));
 }
 
 async function answered(n: number, body: object) {
   const req = await request(n);
-  await act(async () => req.answer(body));
+  await act(() => req.answer(body));
   return req;
 }
 
@@ -145,7 +125,6 @@ describe('usePagedList', () => {
     await render(<Screen />);
     const first = await request(0);
     expect(hook().controller.refreshing).toBe(true);
-    expect(first.path).toBe('/api/user/list');
     expect(first.fields).toEqual([
       ['page', '1'],
       ['limit', '10'],
@@ -153,7 +132,6 @@ describe('usePagedList', () => {
     await act(async () => first.answer(rowsOf(1, 10)));
     await waitFor(() => expect(hook().rows).toHaveLength(10));
     expect(hook().controller.refreshing).toBe(false);
-    expect(hook().body).toMatchObject({ code: 1 });
     expect(screen.getByText('p1-0')).toBeOnTheScreen();
 
     await endReached();
@@ -175,11 +153,11 @@ describe('usePagedList', () => {
 
   it('asks nothing on mount when not automatic; refresh() then loads page 1', async () => {
     await render(<Screen auto={false} />);
-    await act(async () => hook().refresh());
+    await act(async () => void hook().refresh());
     const req = await answered(0, rowsOf(1, 2));
     expect(page(req)).toBe(1);
     await waitFor(() => expect(hook().rows).toHaveLength(2));
-    expect(held).toHaveLength(1);
+    expect(await asked()).toHaveLength(1);
   });
 
   // [stop rule, answers after page 1 (rows, total), footer after the last, pages asked]
@@ -229,7 +207,9 @@ describe('usePagedList', () => {
     expect(footer()).toHaveTextContent(tr(key));
     // The end of the list asks for more only while the footer allows it.
     await endReached();
-    expect(held).toHaveLength(key === 'MEI_YGDSJ_LE' ? pages.length : pages.length + 1);
+    await waitFor(async () =>
+      expect(await asked()).toHaveLength(key === 'MEI_YGDSJ_LE' ? pages.length : pages.length + 1),
+    );
   });
 
   it('keeps the rows of a failed page, toasts, and loads it again from the footer', async () => {
@@ -284,30 +264,99 @@ describe('usePagedList', () => {
     function Search() {
       return <Screen fields={(p) => ({ name, page: p })} />;
     }
-    // The old request has run its course once its promise settles.
-    const sends = jest.spyOn(DioManager.prototype, 'send');
     await render(<Search />);
     const old = await request(0);
     name = 'ab';
-    await act(async () => hook().refresh());
-    const latest = await answered(1, rowsOf(1, 2, undefined, 'ab'));
+    await act(async () => void hook().refresh());
+    const latest = await request(1, { newest: true });
+    await act(() => latest.answer(rowsOf(1, 2, undefined, 'ab')));
     expect(latest.fields[0]).toEqual(['name', 'ab']);
     await waitFor(() => expect(hook().rows).toEqual(['ab1-0', 'ab1-1']));
-    await act(async () => {
-      old.answer(rowsOf(1, 10, undefined, 'a'));
-      await sends.mock.results[0].value;
-    });
+    await act(() => old.answer(rowsOf(1, 10, undefined, 'a')));
+    await standIns.answered();
     expect(hook().rows).toEqual(['ab1-0', 'ab1-1']);
+  });
+
+  // The end of the list reached while the answer of page 1 is applied, by a handler of the
+  // drawing before it: seen on the token detail and on the message centre's first opening.
+  it.each([
+    ['"total" 1 and one row', 10, rowsOf(1, 1, 1)],
+    ['"total" 2 and two rows, 20 a page', 20, rowsOf(1, 2, 2)],
+  ])('asks no page 2 of a list that ended on page 1: %s', async (_name, pageSize, first) => {
+    await render(<Screen stop="total" pageSize={pageSize} />);
+    await request(0);
+    const endedBefore = screen.getByTestId('list').props.onEndReached;
+    await act(async () => {
+      await standIns.release(LIST, first);
+      // Applied by the hook, not drawn yet: act holds the rendering back.
+      while (hook().controller.isBusy()) await new Promise((resolve) => setTimeout(resolve, 10));
+      endedBefore();
+    });
+    await endReached();
+    expect(footer()).toHaveTextContent(tr('MEI_YGDSJ_LE'));
+    expect(await asked()).toHaveLength(1);
+  });
+
+  // The same handler on a full page 1: the end it saw was that of the empty list before page 1.
+  it('asks no page 2 for the end of the list drawn before page 1 came; the drawn end does', async () => {
+    await render(<Screen />);
+    await request(0);
+    const endedBefore = screen.getByTestId('list').props.onEndReached;
+    await act(async () => {
+      await standIns.release(LIST, rowsOf(1, 10));
+      while (hook().controller.isBusy()) await new Promise((resolve) => setTimeout(resolve, 10));
+      endedBefore();
+    });
+    expect(hook().rows).toHaveLength(10);
+    expect(await asked()).toHaveLength(1);
+    await endReached();
+    expect(page(await request(1))).toBe(2);
+  });
+
+  it('loads page 1 again when its deps change, with the new fields', async () => {
+    const listOf = apiCall<{ name: string; page: number }, { rows: string[]; total?: number }>({
+      path: LIST,
+      fields: ({ name, page: p }) => ({ name, page: p }),
+      decode,
+    });
+    function Named({ name }: { name: string }) {
+      const paged = usePagedList<string>(
+        { fetch: (p, _kind, signal) => listOf({ name, page: p }, signal), stop: 'short' },
+        [name],
+      );
+      useEffect(() => {
+        list.current = paged;
+      });
+      return <RefreshList testID="list" renderItem={() => null} {...paged.listProps} />;
+    }
+    const view = await render(<Named name="a" />);
+    await answered(0, rowsOf(1, 10, undefined, 'a'));
+    await waitFor(() => expect(hook().controller.isBusy()).toBe(false));
+    await endReached();
+    expect((await answered(1, rowsOf(2, 3, undefined, 'a'))).fields).toEqual([
+      ['name', 'a'],
+      ['page', '2'],
+    ]);
+    await waitFor(() => expect(hook().rows).toHaveLength(13));
+    await view.rerender(<Named name="b" />);
+    expect((await answered(2, rowsOf(1, 2, undefined, 'b'))).fields).toEqual([
+      ['name', 'b'],
+      ['page', '1'],
+    ]);
+    await waitFor(() => expect(hook().rows).toEqual(['b1-0', 'b1-1']));
+    expect(footer()).toHaveTextContent(tr('MEI_YGDSJ_LE'));
   });
 
   it('drops the answer of a load that a refresh overtook', async () => {
     await mounted({}, rowsOf(1, 10));
     await endReached();
     const load = await request(1);
-    await act(async () => hook().refresh());
-    await answered(2, rowsOf(1, 10, undefined, 'fresh'));
+    await act(async () => void hook().refresh());
+    const fresh = await request(2, { newest: true });
+    await act(() => fresh.answer(rowsOf(1, 10, undefined, 'fresh')));
     await waitFor(() => expect(hook().rows[0]).toBe('fresh1-0'));
-    await act(async () => load.answer(rowsOf(2, 10)));
+    await act(() => load.answer(rowsOf(2, 10)));
+    await standIns.answered();
     await endReached();
     const next = await answered(3, rowsOf(2, 10, undefined, 'fresh'));
     expect(page(next)).toBe(2);

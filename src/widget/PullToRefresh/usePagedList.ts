@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
+import type { ApiResult } from '../../common/api/call';
 import { CommonUtil } from '../../common/CommonUtil';
-import type { RequestFields } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import { useRequest } from '../../common/useRequest';
-import type { JsonObject } from '../../generated/json/base/exact_json';
-import type { RefreshController } from './useRefreshController';
-import { useRefreshController } from './useRefreshController';
+import { useRefreshController, type RefreshController } from './useRefreshController';
 
 /**
  * When a list has no further page: 'short' after a page shorter than the page size (whatever
@@ -16,27 +14,40 @@ import { useRefreshController } from './useRefreshController';
  */
 export type PagedStop = 'short' | 'total' | 'firstPage';
 
+/** One page's rows, and the "total" of the list when the answer gives one. */
+export interface PagedRows<T> {
+  rows: T[];
+  total?: number;
+}
+
+/**
+ * One page through an API call: `fetch: (page, kind, signal) => messageList({ type, page,
+ * limit: 20, kind }, signal)`. A pull-down asks for page 1 with `kind` 'refresh'.
+ */
+export type PagedFetch<T> = (
+  page: number,
+  kind: 'refresh' | 'load',
+  signal: AbortSignal,
+) => Promise<ApiResult<PagedRows<T>>>;
+
 export interface PagedListOptions<T> {
-  method?: 'post' | 'get';
-  path: string;
-  /** The request fields of one call; refresh and load may order them differently. */
-  fields: (page: number, kind: 'refresh' | 'load') => RequestFields;
-  decode: (body: JsonObject) => { rows: T[]; total?: number };
+  /** One page, through an API module. */
+  fetch: PagedFetch<T>;
   stop: PagedStop;
   pageSize?: number;
   /** Loads page 1 on mount (or when it turns true); true by default. */
   auto?: boolean;
+  /** The first load runs without the pull-down animation; false by default. */
+  quietStart?: boolean;
   /** Shows a failed request; a toast by default. */
   onError?: (message: string) => void;
 }
 
 export interface PagedList<T> {
   rows: T[];
-  /** The latest applied answer, for headers that read other fields of it. */
-  body: JsonObject | undefined;
   controller: RefreshController;
-  /** Reloads page 1 and replaces the rows (after a filter change or an event). */
-  refresh(): void;
+  /** Reloads page 1 and replaces the rows (after a filter change or an event); settles when answered. */
+  refresh(): Promise<void>;
   /** Spread into `<RefreshList>`. */
   listProps: {
     data: T[];
@@ -46,9 +57,24 @@ export interface PagedList<T> {
   };
 }
 
+type Kind = 'refresh' | 'load';
+
 const UNREADABLE = 'FU_WU_QI_FHSJWFJX';
 
-type Kind = 'refresh' | 'load';
+/** The page's answer; a fetch that throws is an unreadable answer, never a spinner that stays. */
+async function fetchPage<T>(
+  fetch: PagedFetch<T>,
+  page: number,
+  kind: Kind,
+  signal: AbortSignal,
+): Promise<ApiResult<PagedRows<T>>> {
+  try {
+    return await fetch(page, kind, signal);
+  } catch (e) {
+    Log.e('列表数据解析失败', e);
+    return { kind: 'error', message: tr(UNREADABLE) };
+  }
+}
 
 /** Whether a further page may exist after `page` came back with `count` rows. */
 function hasMore(stop: PagedStop, page: number, size: number, count: number, total?: number) {
@@ -63,83 +89,87 @@ function hasMore(stop: PagedStop, page: number, size: number, count: number, tot
   }
 }
 
-/** One paged list: page 1 on a pull-down or `refresh()`, the next page at the end of the list. */
-export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
+/**
+ * One paged list: page 1 on a pull-down or `refresh()`, the next page at the end of the list.
+ * `deps` work as for useEffect: a change of what `fetch` asks for reloads page 1 (a filter).
+ */
+export function usePagedList<T>(
+  opts: PagedListOptions<T>,
+  deps: DependencyList = [],
+): PagedList<T> {
   const request = useRequest();
   const controller = useRefreshController();
   const [rows, setRows] = useState<T[]>([]);
-  const [body, setBody] = useState<JsonObject>();
-
-  // The latest options, controller and request hook, read when a request starts or ends.
-  const latest = useRef({ opts, controller, request });
-  useLayoutEffect(() => {
-    latest.current = { opts, controller, request };
-  });
   // The last page applied, and the number of the latest request: an older answer is dropped.
   const page = useRef(0);
   const ticket = useRef(0);
   // Whether a load was open when a refresh overtook it.
   const loadOpen = useRef(false);
 
-  const run = useCallback(async (kind: Kind) => {
-    const { opts: o, request: r } = latest.current;
-    const size = o.pageSize ?? Global.PAGE_SIZE;
-    const next = kind === 'refresh' ? 1 : page.current + 1;
-    const mine = ++ticket.current;
-    if (kind === 'load') loadOpen.current = true;
-    const result = await r.send(o.method ?? 'post', o.path, o.fields(next, kind));
-    if (mine !== ticket.current || result.kind === 'cancelled') return;
+  const run = useCallback(
+    async (kind: Kind) => {
+      const size = opts.pageSize ?? Global.PAGE_SIZE;
+      const next = kind === 'refresh' ? 1 : page.current + 1;
+      const mine = ++ticket.current;
+      if (kind === 'load') loadOpen.current = true;
+      const result = await fetchPage(opts.fetch, next, kind, request.signal());
+      if (mine !== ticket.current || result.kind === 'cancelled') return;
 
-    const { opts: now, controller: c } = latest.current;
-    const overtaken = loadOpen.current && kind === 'refresh';
-    loadOpen.current = false;
-    const fail = (message?: string) => {
-      if (message !== undefined) (now.onError ?? CommonUtil.showToast)(message);
-      if (kind === 'refresh') {
-        c.refreshFailed();
-        // The footer offers the retry: of the overtaken load's page, or of page 1 when none came.
-        if (overtaken || page.current === 0) c.loadFailed();
+      const overtaken = loadOpen.current && kind === 'refresh';
+      loadOpen.current = false;
+      const fail = (message?: string) => {
+        if (message !== undefined) (opts.onError ?? CommonUtil.showToast)(message);
+        if (kind === 'refresh') {
+          controller.refreshFailed();
+          // The footer offers the retry: of the overtaken load's page, or of page 1 when none came.
+          if (overtaken || page.current === 0) controller.loadFailed();
+        } else {
+          controller.loadFailed();
+        }
+      };
+      if (result.kind === 'loggedOut') return fail();
+      if (result.kind === 'error') return fail(result.message);
+
+      const decoded = result.value;
+      page.current = next;
+      setRows((old) => (kind === 'refresh' ? decoded.rows : [...old, ...decoded.rows]));
+      if (kind === 'refresh') controller.refreshCompleted();
+      if (hasMore(opts.stop, next, size, decoded.rows.length, decoded.total)) {
+        if (kind === 'refresh') controller.resetNoData();
+        else controller.loadComplete();
       } else {
-        c.loadFailed();
+        controller.loadNoData();
       }
-    };
-    if (result.kind === 'loggedOut') return fail();
-    if (result.kind === 'error') return fail(result.message);
-
-    let decoded: { rows: T[]; total?: number };
-    try {
-      decoded = now.decode(result.body);
-    } catch (e) {
-      Log.e('列表数据解析失败', e);
-      return fail(tr(UNREADABLE));
-    }
-    page.current = next;
-    setBody(result.body);
-    setRows((old) => (kind === 'refresh' ? decoded.rows : [...old, ...decoded.rows]));
-    if (kind === 'refresh') c.refreshCompleted();
-    if (hasMore(now.stop, next, size, decoded.rows.length, decoded.total)) {
-      if (kind === 'refresh') c.resetNoData();
-      else c.loadComplete();
-    } else {
-      c.loadNoData();
-    }
-  }, []);
+    },
+    // The controller's actions and the request hook keep their identity; `deps` name the
+    // fetch and the options, as for useEffect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
+    deps,
+  );
 
   const onRefresh = useCallback(() => void run('refresh'), [run]);
   const onLoading = useCallback(() => void run('load'), [run]);
+  const { beginRefresh } = controller;
   const refresh = useCallback(() => {
-    latest.current.controller.beginRefresh();
-    void run('refresh');
-  }, [run]);
+    beginRefresh();
+    return run('refresh');
+  }, [beginRefresh, run]);
 
   const auto = opts.auto ?? true;
+  const quiet = opts.quietStart ?? false;
+  const { beginLoad } = controller;
   useEffect(() => {
-    if (auto) refresh();
-  }, [auto, refresh]);
+    if (!auto) return;
+    // Nothing shown yet: the footer says it loads, not "加载完成" over an empty list.
+    if (page.current === 0) {
+      beginLoad();
+      if (quiet) return void run('refresh');
+    }
+    void refresh();
+  }, [auto, quiet, beginLoad, refresh, run]);
 
   return {
     rows,
-    body,
     controller,
     refresh,
     listProps: { data: rows, controller, onRefresh, onLoading },

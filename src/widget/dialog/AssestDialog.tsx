@@ -1,16 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Assets1DataList } from '../../bean/assets1_entity';
-import { CommonUtil } from '../../common/CommonUtil';
+import { sheetAssets } from '../../common/api/money';
 import { Global } from '../../common/Global';
-import { Log } from '../../common/Log';
 import { useScale } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLoad } from '../../common/useLoad';
 import { ComboSelectData, checkedOnly, checkedResult } from '../../event/ComboSelectData';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CheckList } from '../CheckList';
 import { BaseDialog } from './BaseDialog';
 import { SheetTitle } from './SheetTitle';
@@ -44,26 +41,22 @@ function exchangeRows(): Row[] {
 export function AssestDialog({ onFinish, type }: AssestDialogProps) {
   const { t } = useTranslation();
   const { w } = useScale();
-  const requests = useRequest();
-  const [rows, setRows] = useState<Row[]>(() => (type === 'VOLKA' ? exchangeRows() : []));
-
-  useEffect(() => {
-    if (type === 'VOLKA') return undefined;
-    // _getType
-    requests.get(
-      Url.ASSETS_LIST,
-      { aa: 'aa' },
-      (body) => {
-        try {
-          const list = JsonConvert.fromJsonAsT('Assets1Entity', body)?.data?.list ?? [];
-          setRows(list.map((item) => new ComboSelectData(item, item.currency ?? '')));
-        } catch (error) {
-          Log.e('币种列表解析失败', error);
-        }
-      },
-      (message) => CommonUtil.showToast(message),
-    );
-  }, [requests, type]);
+  const exchange = type === 'VOLKA';
+  // _getType: the exchange list asks nothing.
+  const holdings = useLoad(
+    (signal) => (exchange ? null : sheetAssets(undefined, signal)),
+    [exchange],
+  ).data;
+  const loaded = useMemo(
+    () =>
+      exchange
+        ? exchangeRows()
+        : (holdings ?? []).map((item) => new ComboSelectData(item, item.currency ?? '')),
+    [exchange, holdings],
+  );
+  // The rows as loaded until the member checks one.
+  const [checked, setRows] = useState<Row[]>();
+  const rows = checked ?? loaded;
 
   // Media users do not deal in the platform's own coin.
   const shown = Global.isMedia() ? rows.filter((r) => r.name !== Global.COIN) : rows;

@@ -3,6 +3,7 @@ import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'reac
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { loginEnded } from '../../common/loginEnded';
+import { TapShield } from './TapShield';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -14,6 +15,8 @@ export interface BottomSheetProps {
 
 // A drag of the handle further than this (or a quick flick) closes the sheet.
 const CLOSE_DISTANCE = 60;
+// The modal slides out in 250 ms; taps are caught a little longer.
+const CLOSING_MS = 300;
 
 /**
  * The modal frame of every selection sheet: slides up over a dimmed screen with rounded top
@@ -25,6 +28,8 @@ export function BottomSheet({ visible, onDismiss, children, testID }: BottomShee
 
   // A sheet of the ended login closes with it.
   useEffect(() => (visible ? loginEnded.subscribe(onDismiss) : undefined), [visible, onDismiss]);
+
+  const closing = useClosing(visible);
 
   const pan = useMemo(
     () =>
@@ -46,29 +51,48 @@ export function BottomSheet({ visible, onDismiss, children, testID }: BottomShee
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onDismiss}
-          accessibilityLabel="Dismiss"
-          testID={testID && `${testID}-backdrop`}
-        />
-        <Animated.View
-          testID={testID}
-          style={[
-            styles.sheet,
-            { paddingBottom: insets?.bottom ?? 0, transform: [{ translateY: drag }] },
-          ]}
-        >
-          <View style={styles.handleArea} {...pan.panHandlers}>
-            <View style={styles.handle} />
-          </View>
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <>
+      <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+        <View style={styles.root}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={onDismiss}
+            accessibilityLabel="Dismiss"
+            testID={testID && `${testID}-backdrop`}
+          />
+          <Animated.View
+            testID={testID}
+            style={[
+              styles.sheet,
+              { paddingBottom: insets?.bottom ?? 0, transform: [{ translateY: drag }] },
+            ]}
+          >
+            <View style={styles.handleArea} {...pan.panHandlers}>
+              <View style={styles.handle} />
+            </View>
+            {children}
+          </Animated.View>
+        </View>
+      </Modal>
+      <TapShield active={closing} />
+    </>
   );
+}
+
+/** True for a moment after `visible` turns false, while the sheet slides out. */
+function useClosing(visible: boolean): boolean {
+  const [closing, setClosing] = useState(false);
+  const [was, setWas] = useState(visible);
+  if (was !== visible) {
+    setWas(visible);
+    setClosing(!visible);
+  }
+  useEffect(() => {
+    if (!closing) return undefined;
+    const timer = setTimeout(() => setClosing(false), CLOSING_MS);
+    return () => clearTimeout(timer);
+  }, [closing]);
+  return closing;
 }
 
 const styles = StyleSheet.create({

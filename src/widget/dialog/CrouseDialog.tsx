@@ -1,16 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { CommonUtil } from '../../common/CommonUtil';
+import { mediaBusinessTypes } from '../../common/api/money';
 import { Global } from '../../common/Global';
-import { Log } from '../../common/Log';
 import { useScale } from '../../common/ScreenUtil';
-import { Url } from '../../common/Url';
-import { useRequest } from '../../common/useRequest';
+import { useLoad } from '../../common/useLoad';
 import { tr } from '../../common/i18n';
 import { ComboSelectData, checkedOnly, checkedResult } from '../../event/ComboSelectData';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { CheckList } from '../CheckList';
 import { BaseDialog } from './BaseDialog';
 import { SheetTitle } from './SheetTitle';
@@ -49,31 +46,19 @@ function kindRows(): Row[] {
 export function CrouseDialog({ onFinish, type }: CrouseDialogProps) {
   const { t } = useTranslation();
   const { w } = useScale();
-  const requests = useRequest();
   const media = type === 'MEIDIA';
-  const [rows, setRows] = useState<Row[]>(() => (media ? [] : kindRows()));
-
-  useEffect(() => {
-    if (!media) return undefined;
-    // _getType
-    requests.get(
-      Url.BUSINESS_TYPE,
-      { aa: 'aa' },
-      (body) => {
-        try {
-          const list = JsonConvert.fromJsonAsT('BusinessTypeEntity', body)?.data ?? [];
-          setRows(
-            list.map(
-              (item) => new ComboSelectData(item.businessType ?? '', item.businessType ?? ''),
-            ),
-          );
-        } catch (error) {
-          Log.e('业务类型解析失败', error);
-        }
-      },
-      (message) => CommonUtil.showToast(message),
-    );
-  }, [requests, media]);
+  // _getType: the deal kinds ask nothing.
+  const types = useLoad(
+    (signal) => (media ? mediaBusinessTypes(undefined, signal) : null),
+    [media],
+  ).data;
+  const loaded = useMemo(
+    () => (media ? (types ?? []).map((name) => new ComboSelectData(name, name)) : kindRows()),
+    [media, types],
+  );
+  // The rows as loaded until the member checks one.
+  const [checked, setRows] = useState<Row[]>();
+  const rows = checked ?? loaded;
 
   return (
     <BaseDialog

@@ -1,48 +1,35 @@
-/**
- * @jest-environment node
- */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Assets1DataList } from '../../bean/assets1_entity';
 import { LoginInfoDataUserinfo } from '../../bean/login_info_entity';
 import { CommonUtil } from '../../common/CommonUtil';
-import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
 import { initI18n, tr } from '../../common/i18n';
-import { Url } from '../../common/Url';
+import type { FaultKind } from '../../../e2e/server/client.cjs';
+import { standInsForTests } from '../../testing/standIns';
 import { AssestDialog } from './AssestDialog';
 import { CrouseDialog } from './CrouseDialog';
 
-// ---- a loopback API server answering per test ----
+// ---- the stand-ins, answering a sheet's request per test ----
 
-let server: http.Server;
-let seen: { path: string; query: string }[] = [];
-let answer: (path: string) => object = () => ({ code: 1, msg: 'ok', data: {} });
+const standIns = standInsForTests();
+const ASSETS = 'api/user/assets';
+const TYPES = 'api/user/business_type';
 
-beforeAll(async () => {
-  initI18n('zh');
-  server = http.createServer((req, res) => {
-    const [path, query = ''] = (req.url ?? '').split('?');
-    seen.push({ path, query });
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(answer(path)));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const port = (server.address() as AddressInfo).port;
-  jest.replaceProperty(Url, 'BASE_URL', `http://127.0.0.1:${port}/`);
-});
+/** The requests the sheets sent, with their query fields. */
+const seen = async () =>
+  (await standIns.current.requests()).map(({ path, query }) => ({ path, query }));
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+/** The stand-ins answer `path` with `body` (or hold its answer). */
+const answer = (path: string, body: object, kind: FaultKind = 'envelopeError') =>
+  standIns.current.fault({ path, kind, body });
 
 let toasts: jest.SpyInstance;
+beforeAll(() => initI18n('zh'));
 beforeEach(() => {
-  seen = [];
-  DioManager.resetForTests();
   toasts = jest.spyOn(CommonUtil, 'showToast').mockImplementation(() => {});
-  toasts.mockClear();
 });
+afterEach(() => toasts.mockRestore());
 
 function login(role: number, flags: Partial<Record<'exchange1' | 'exchange2', number>> = {}) {
   Global.loginUserInfo = new LoginInfoDataUserinfo().fromJson({ id: 3, role, ...flags });
@@ -79,7 +66,7 @@ describe('AssestDialog', () => {
       expect(screen.queryAllByRole('checkbox')).toHaveLength(names.length);
       await done();
       expect(onFinish).toHaveBeenCalledWith(undefined);
-      expect(seen).toEqual([]);
+      expect(await seen()).toEqual([]);
     },
   );
 
@@ -99,18 +86,18 @@ describe('AssestDialog', () => {
     [1, ['QX', 'QXT', 'VOLKA']],
   ])('lists the holdings of "api/user/assets"; role %d sees %j', async (role, names) => {
     login(role);
-    answer = () => assets('QX', 'QXT', 'VOLKA');
+    await answer(ASSETS, assets('QX', 'QXT', 'VOLKA'));
     await render(<AssestDialog type="MEIDIA" onFinish={jest.fn()} />);
     await waitFor(() => expect(screen.queryAllByRole('checkbox')).toHaveLength(names.length));
     names.forEach((name, i) =>
       expect(screen.getByTestId(`assest-list-row-${i}`)).toHaveTextContent(name),
     );
-    expect(seen).toEqual([{ path: '/api/user/assets', query: 'aa=aa' }]);
+    expect(await seen()).toEqual([{ path: ASSETS, query: { aa: 'aa' } }]);
   });
 
   it('reports the record of the last row tapped, and only on done', async () => {
     login(3);
-    answer = () => assets('QX', 'QXT', 'VOLKA');
+    await answer(ASSETS, assets('QX', 'QXT', 'VOLKA'));
     const onFinish = jest.fn();
     await render(<AssestDialog type="MEIDIA" onFinish={onFinish} />);
     const a = await screen.findByTestId('assest-list-row-0');
@@ -131,10 +118,11 @@ describe('AssestDialog', () => {
     ['a "data" without "list"', { code: 1, msg: 'ok', data: { total_amount: '0' } }],
   ])('%s gives an empty sheet that reports none', async (_n, body) => {
     login(3);
-    answer = () => body;
+    await answer(ASSETS, body);
     const onFinish = jest.fn();
     await render(<AssestDialog type="MEIDIA" onFinish={onFinish} />);
-    await waitFor(() => expect(seen).toHaveLength(1));
+    await standIns.answered();
+    expect(await seen()).toHaveLength(1);
     await done();
     expect(onFinish).toHaveBeenCalledWith(undefined);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
@@ -142,7 +130,7 @@ describe('AssestDialog', () => {
 
   it('shows a failed request as a toast and stays open with an empty list', async () => {
     login(3);
-    answer = () => ({ code: 0, msg: '资产查询失败' });
+    await answer(ASSETS, { code: 0, msg: '资产查询失败' });
     const onFinish = jest.fn();
     await render(<AssestDialog type="MEIDIA" onFinish={onFinish} />);
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('资产查询失败'));
@@ -152,11 +140,13 @@ describe('AssestDialog', () => {
 
   it('ignores an answer that arrives after the sheet has closed', async () => {
     login(3);
-    answer = () => ({ code: 0, msg: 'late' });
+    await answer(ASSETS, { code: 0, msg: 'late' }, 'hold');
     await render(<AssestDialog type="MEIDIA" onFinish={jest.fn()} />);
+    await standIns.current.waitForRequest({ path: ASSETS });
     await screen.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(seen).toHaveLength(1);
+    await act(() => standIns.release(ASSETS).catch(() => undefined));
+    await standIns.answered();
+    expect(await seen()).toHaveLength(1);
     expect(toasts).not.toHaveBeenCalled();
   });
 });
@@ -182,7 +172,7 @@ describe('CrouseDialog', () => {
       await done();
       expect(onFinish).toHaveBeenLastCalledWith([codes[i]], tr(keys[i]));
     }
-    expect(seen).toEqual([]);
+    expect(await seen()).toEqual([]);
   });
 
   it('done without a checked row gives an empty list and the empty text', async () => {
@@ -195,7 +185,7 @@ describe('CrouseDialog', () => {
 
   it('"MEIDIA" lists the business types of the server', async () => {
     login(1);
-    answer = () => ({
+    await answer(TYPES, {
       code: 1,
       msg: 'ok',
       data: [{ business_type: '户外' }, { business_type: '电视' }],
@@ -206,12 +196,12 @@ describe('CrouseDialog', () => {
     await fireEvent.press(await screen.findByTestId('crouse-list-row-1'));
     await done();
     expect(onFinish).toHaveBeenCalledWith(['电视'], '电视');
-    expect(seen).toEqual([{ path: '/api/user/business_type', query: 'aa=aa' }]);
+    expect(await seen()).toEqual([{ path: TYPES, query: { aa: 'aa' } }]);
   });
 
   it('"MEIDIA" with a failed request toasts and reports the empty choice', async () => {
     login(1);
-    answer = () => ({ code: 500, msg: '类型查询失败' });
+    await answer(TYPES, { code: 500, msg: '类型查询失败' });
     const onFinish = jest.fn();
     await render(<CrouseDialog type="MEIDIA" onFinish={onFinish} />);
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('类型查询失败'));

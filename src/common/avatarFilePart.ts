@@ -1,4 +1,4 @@
-import type { FilePart } from '../../common/DioManager';
+import type { FilePart } from './DioManager';
 
 /**
  * The picked picture as the upload's file part: named after the last segment of its path, with

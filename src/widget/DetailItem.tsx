@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { Config } from '../../common/Config';
-import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { TextCut } from '../../common/TextCut';
-import { Text } from '../../widget/Text';
-import { usePdfLink } from '../brower/usePdfLink';
+import { Config } from '../common/Config';
+import { scaledStyles, useScaledStyles } from '../common/ScreenUtil';
+import { TextCut } from '../common/TextCut';
+import { usePdfLink } from '../common/usePdfLink';
+import { Text } from './Text';
 
 /** One detail row as a page lists it: a label key, its value, and for a link row the document. */
 export interface DetailRow {
@@ -13,36 +13,44 @@ export interface DetailRow {
   link?: { address: string | undefined };
 }
 
-export interface DealDetailItemProps {
+export interface DetailItemProps {
   label: string | undefined;
   value: string | undefined;
   /** A link row opens this document address (after the tap delay), or says it cannot. */
   link?: { address: string | undefined };
   /**
-   * 'line': label and value at the two ends of a 100-high line over a separator, both cut to 30;
+   * 'line': label and value at the two ends of a 100-high line over a separator;
    * 'colon': label, ":" and the whole value side by side, a link's value in blue.
    */
   look: 'line' | 'colon';
+  /** The line look cuts label and value to 30 characters; false shows both whole. */
+  cut?: boolean;
+  /** The row's; its label and value get "-label" and "-value" after it. */
   testID?: string;
 }
 
-/** One label-and-value row of the record details; link rows open the agreement document. */
-export function DealDetailItem({ label, value, link, look, testID }: DealDetailItemProps) {
+/**
+ * One label-and-value row of the detail pages (records, freezes, notices, grants); a link row
+ * opens its document in the PDF viewer, titled with the label as shown.
+ */
+export function DetailItem({ label, value, link, look, cut = true, testID }: DetailItemProps) {
   const s = useScaledStyles(makeStyles);
-  const title = TextCut.head(label);
+  const title = cut ? TextCut.head(label) : (label ?? '');
   // The viewer is titled with the label as shown, without the colon.
   const open = usePdfLink(title);
   const onPress = link ? open(link.address) : undefined;
-  const shown = look === 'line' ? TextCut.head(value) : (value ?? '');
+  const shown = look === 'line' && cut ? TextCut.head(value) : (value ?? '');
+  const role = link ? 'link' : undefined;
+  const part = (name: string) => testID && `${testID}-${name}`;
 
   if (look === 'line') {
     return (
-      <Pressable testID={testID} disabled={!link} onPress={onPress} style={s.lineRow}>
+      <Pressable testID={testID} role={role} disabled={!link} onPress={onPress} style={s.lineRow}>
         <View style={s.line}>
-          <Text testID={testID && `${testID}-label`} style={s.lineLabel}>
+          <Text testID={part('label')} style={s.lineLabel}>
             {title}
           </Text>
-          <Text testID={testID && `${testID}-value`} style={s.lineValue}>
+          <Text testID={part('value')} style={s.lineValue}>
             {shown}
           </Text>
         </View>
@@ -50,9 +58,9 @@ export function DealDetailItem({ label, value, link, look, testID }: DealDetailI
     );
   }
   return (
-    <Pressable testID={testID} disabled={!link} onPress={onPress} style={s.colonRow}>
-      <Text testID={testID && `${testID}-label`} style={s.colonLabel}>{`${title}:`}</Text>
-      <Text testID={testID && `${testID}-value`} style={[s.colonValue, link ? s.linkValue : null]}>
+    <Pressable testID={testID} role={role} disabled={!link} onPress={onPress} style={s.colonRow}>
+      <Text testID={part('label')} style={s.colonLabel}>{`${title}:`}</Text>
+      <Text testID={part('value')} style={[s.colonValue, link ? s.linkValue : null]}>
         {shown}
       </Text>
     </Pressable>
