@@ -133,6 +133,51 @@ export async function until(check, what, timeout = 15000) {
   }
 }
 
+/** How long a check that something does not happen watches for it. */
+export const QUIET_MS = 1000;
+
+/**
+ * Watches for `QUIET_MS` (or `ms`) that `check` never holds, asking every 100 ms; fails naming
+ * `what` as soon as it does.
+ */
+export async function never(check, what, ms = QUIET_MS) {
+  const end = Date.now() + ms;
+  do {
+    if (await check()) throw new Error(`${what} (within ${ms} ms)`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  } while (Date.now() < end);
+}
+
+/**
+ * Waits until the element stands still: the same box, scroll offset and opacity on three
+ * animation frames in a row (a sheet that has slid up, a wheel whose scroll came to rest). With
+ * `step` the scroll offset must also sit on a whole step (a wheel's item height).
+ */
+export async function steady(locator, { step = 0, timeout = 15000 } = {}) {
+  await locator.evaluate(
+    (el, { step: unit, timeout: ms }) =>
+      new Promise((resolve, reject) => {
+        const end = performance.now() + ms;
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const now = [r.x, r.y, r.width, r.height, el.scrollTop, getComputedStyle(el).opacity];
+          const key = now.join(',');
+          const aligned =
+            !unit || Math.abs(el.scrollTop / unit - Math.round(el.scrollTop / unit)) < 0.02;
+          same = key === last ? same + 1 : 0;
+          last = key;
+          if (same >= 2 && aligned) return resolve();
+          if (performance.now() > end) return reject(new Error(`not at rest: ${key}`));
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { step, timeout },
+  );
+}
+
 /**
  * Runs `action` and gives the first request matching `filter` (and `match`, a test of the
  * logged request) that came after it started. Counting requests instead races a list that
