@@ -21,14 +21,11 @@ if (files.length === 0) {
   }
 }
 
-// A browser test keeps about three cores busy (chromium's renderer and GPU process, node).
-const WORKERS = Math.max(
-  1,
-  Math.min(
-    files.length,
-    Number.parseInt(process.env.E2E_WORKERS ?? '', 10) ||
-      Math.max(1, Math.floor(availableParallelism() / 3)),
-  ),
+// A browser test mostly waits (for the app, for the stand-ins): half the cores keep the
+// machine responsive while the files run side by side.
+const WORKERS = Math.min(
+  files.length,
+  Number.parseInt(process.env.E2E_WORKERS ?? '', 10) || Math.ceil(availableParallelism() / 2),
 );
 
 const p = ports();

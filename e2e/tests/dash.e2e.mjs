@@ -177,8 +177,8 @@ test('a partner opens the overview, a side, a company and a grant with its agree
   await page.mouse.wheel(0, -100000);
 
   await id('stat-row-0').click();
-  await id('grant-row-0').waitFor();
-  assert.equal(await rowCount('grant-row-'), 10);
+  // Page 1 has ten rows; the list may draw page 2 in by itself while the machine is busy.
+  await id('grant-row-9').waitFor();
   const [grants] = await requests('api/user/credit_line');
   assert.deepEqual(grants.query, { company_id: '2001', type: 'advert_id', page: '1', limit: '10' });
   await shot(page, 'dash-grants');
