@@ -52,7 +52,9 @@ async function run(name) {
   const lines = output.trimEnd().split('\n');
   const summary = lines.at(-1) ?? '';
   // The spec reporter repeats every failed test under "failing tests"; one mention is enough.
-  const failedTests = [...new Set(lines.filter((l) => /^\s*✖ (?!failing tests:)/.test(l)).map((l) => l.trim()))];
+  const failedTests = [
+    ...new Set(lines.filter((l) => /^\s*✖ (?!failing tests:)/.test(l)).map((l) => l.trim())),
+  ];
   const seconds = Math.round((Date.now() - t0) / 1000);
   console.log(`${name}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds} s (${summary})`);
   for (const test of failedTests) console.log(`  ${test}`);
