@@ -26,6 +26,15 @@ try {
   process.exit(1);
 }
 
+// A stop reaches the runs, which stop their browsers and stand-ins.
+const children = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill(signal);
+    process.exit(1);
+  });
+}
+
 /** One run of the browser tests; resolves with its name, whether it passed and what failed. */
 async function run(name) {
   const dir = join(OUT, name);
@@ -39,6 +48,7 @@ async function run(name) {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, E2E_SKIP_EXPORT: '1', E2E_ARTIFACTS: dir, FORCE_COLOR: '0' },
     });
+    children.add(child);
     for (const stream of [child.stdout, child.stderr]) {
       stream.setEncoding('utf8').on('data', (chunk) => {
         output += chunk;
@@ -46,7 +56,10 @@ async function run(name) {
       });
     }
     child.once('error', () => resolve(1));
-    child.once('close', (c) => resolve(c ?? 1));
+    child.once('close', (c) => {
+      children.delete(child);
+      resolve(c ?? 1);
+    });
   });
   log.end();
   const lines = output.trimEnd().split('\n');
