@@ -68,6 +68,8 @@ function createClient(apiUrl) {
     fault: (spec) => call(apiUrl, 'POST', 'fault', spec),
     clearFaults: () => call(apiUrl, 'POST', 'clear-faults'),
     reset: () => call(apiUrl, 'POST', 'reset'),
+    /** Lets the answers of `held` faults go. */
+    release: () => call(apiUrl, 'POST', 'release'),
     patchDb: (patch) => call(apiUrl, 'POST', 'db', patch),
   };
 }

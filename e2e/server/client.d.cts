@@ -36,6 +36,8 @@ export interface FaultSpec {
   kind: FaultKind;
   times?: number;
   delayMs?: number;
+  /** Keeps the answer back until `release()`. */
+  held?: boolean;
   message?: string;
   body?: unknown;
 }
@@ -46,6 +48,7 @@ export interface StandInsClient {
   fault(spec: FaultSpec): Promise<unknown>;
   clearFaults(): Promise<unknown>;
   reset(): Promise<unknown>;
+  release(): Promise<unknown>;
   patchDb(patch: Record<string, unknown>): Promise<unknown>;
 }
 

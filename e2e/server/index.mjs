@@ -29,11 +29,12 @@
  *   wrongKind     the route's answer with "data" in another shape (a record becomes a list)
  *   drop          the connection is closed without an answer
  * `message` sets the text, `body` the whole body (a string is sent as it is), `delayMs` delays
- * any kind, `times` limits how often the fault applies (default: until cleared).
+ * any kind, `times` limits how often the fault applies (default: until cleared), `held: true`
+ * keeps the answer back until `release()` (a request that stays open as long as a test needs).
  *
  * Control API on the API server: POST /__control/fault, POST /__control/clear-faults,
  * POST /__control/reset, POST /__control/db (a patch merged into the data set, e.g.
- * {"version":{"status":2}}), GET /__control/requests.
+ * {"version":{"status":2}}), POST /__control/release, GET /__control/requests.
  */
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
@@ -161,6 +162,12 @@ export async function startStandIns({
   let faults = [];
   let db;
   const timers = new Set();
+  // The answers of `held` faults, waiting for release().
+  const held = new Set();
+  const release = () => {
+    for (const resume of held) resume();
+    held.clear();
+  };
   const urls = { apiUrl: '', chainUrl: '', webUrl: '' };
 
   const sleep = (ms) =>
@@ -221,7 +228,8 @@ export async function startStandIns({
   }
 
   async function answerFault(f, ctx, res) {
-    const delay = f.delayMs ?? (f.kind === 'slow' ? 2000 : 0);
+    if (f.held) await new Promise((resume) => held.add(resume));
+    const delay = f.delayMs ?? (f.kind === 'slow' && !f.held ? 2000 : 0);
     if (delay > 0) await sleep(delay);
     const message = f.message;
     switch (f.kind) {
@@ -266,6 +274,9 @@ export async function startStandIns({
         return send(res, 200, { ok: true });
       case 'POST __control/reset':
         reset();
+        return send(res, 200, { ok: true });
+      case 'POST __control/release':
+        release();
         return send(res, 200, { ok: true });
       case 'POST __control/db':
         deepMerge(db, spec ?? {});
@@ -333,6 +344,7 @@ export async function startStandIns({
   }
 
   function reset() {
+    release();
     requests.length = 0;
     faults = [];
     db = createDb(urls.apiUrl);
@@ -379,7 +391,9 @@ export async function startStandIns({
     },
     patchDb: (patch) => deepMerge(db, patch),
     reset,
+    release,
     async close() {
+      release();
       for (const t of timers) clearTimeout(t);
       timers.clear();
       await Promise.all([stop(api), stop(chain), web ? web.close() : undefined, dim?.close()]);

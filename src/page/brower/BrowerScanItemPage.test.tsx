@@ -71,7 +71,7 @@ describe('BrowerScanItemPage', () => {
 
   it('sends nothing on a tick while a request is open, and a pull-down ends with its answer', async () => {
     await open(1);
-    await standIns.current.fault({ path: TRANSACTIONS, kind: 'slow', delayMs: 1500, times: 1 });
+    await standIns.current.fault({ path: TRANSACTIONS, kind: 'slow', held: true, times: 1 });
     await tick();
     await until(async () => (await count(TRANSACTIONS)) === 2);
 
@@ -83,6 +83,7 @@ describe('BrowerScanItemPage', () => {
     await settle();
     expect(await count(TRANSACTIONS)).toBe(2);
 
+    await standIns.current.release();
     await until(
       () => !screen.getByTestId('transaction-list').props.refreshControl.props.refreshing,
     );
