@@ -9,9 +9,9 @@
  *   await until(async () => (await standIns.requests({ path })).length === 2, 'the reload');
  *   await app.close();
  *
- * Roles are 1..4 or 'enterprise' | 'media' | 'partner' | 'other' (role 4). Test files run
- * one at a time against one set of stand-ins: call `standIns.reset()` before each test that
- * depends on data or faults.
+ * Roles are 1..4 or 'enterprise' | 'media' | 'partner' | 'other' (role 4). Each test file has
+ * stand-ins of its own, and files run side by side; the tests of a file run one at a time: call
+ * `standIns.reset()` before each test that depends on data or faults.
  *
  * testIDs these helpers expect (react-native-web renders testID as data-testid):
  *   login-mobile, login-password, login-submit   the password login screen
@@ -34,7 +34,8 @@ const apiUrl = process.env.E2E_API_URL ?? `http://127.0.0.1:${p.api}/`;
 const chainUrl = process.env.E2E_CHAIN_URL ?? `http://127.0.0.1:${p.chain}/`;
 const webUrl = process.env.E2E_WEB_URL ?? `http://127.0.0.1:${p.web}/`;
 const dimUrl = process.env.E2E_DIM_URL ?? `ws://127.0.0.1:${p.dim}/`;
-const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+// Runs side by side keep their screenshots apart with E2E_ARTIFACTS.
+const ARTIFACTS = process.env.E2E_ARTIFACTS || join(ROOT, 'e2e', 'artifacts');
 
 /**
  * The running stand-ins: `requests(filter)`, `waitForRequest(filter)`, `fault(spec)`,
@@ -132,7 +133,71 @@ export async function until(check, what, timeout = 15000) {
   }
 }
 
-/** Saves a screenshot as e2e/artifacts/<name>.png and gives its path. */
+/** How long a check that something does not happen watches for it. */
+export const QUIET_MS = 1000;
+
+/**
+ * Watches for `QUIET_MS` (or `ms`) that `check` never holds, asking every 100 ms; fails naming
+ * `what` as soon as it does.
+ */
+export async function never(check, what, ms = QUIET_MS) {
+  const end = Date.now() + ms;
+  do {
+    if (await check()) throw new Error(`${what} (within ${ms} ms)`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  } while (Date.now() < end);
+}
+
+/**
+ * Waits until the element stands still: the same box, scroll offset and opacity on three
+ * animation frames in a row (a sheet that has slid up, a wheel whose scroll came to rest). With
+ * `step` the scroll offset must also sit on a whole step (a wheel's item height).
+ */
+export async function steady(locator, { step = 0, timeout = 15000 } = {}) {
+  await locator.evaluate(
+    (el, { step: unit, timeout: ms }) =>
+      new Promise((resolve, reject) => {
+        const end = performance.now() + ms;
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const now = [r.x, r.y, r.width, r.height, el.scrollTop, getComputedStyle(el).opacity];
+          const key = now.join(',');
+          const aligned =
+            !unit || Math.abs(el.scrollTop / unit - Math.round(el.scrollTop / unit)) < 0.02;
+          same = key === last ? same + 1 : 0;
+          last = key;
+          if (same >= 2 && aligned) return resolve();
+          if (performance.now() > end) return reject(new Error(`not at rest: ${key}`));
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { step, timeout },
+  );
+}
+
+/**
+ * Runs `action` and gives the first request matching `filter` (and `match`, a test of the
+ * logged request) that came after it started. Counting requests instead races a list that
+ * loads its next page by itself while the machine is busy.
+ */
+export async function requestAfter(filter, action, { match = () => true, what } = {}) {
+  const before = (await standIns.requests(filter)).length;
+  await action();
+  let found;
+  await until(
+    async () => {
+      found = (await standIns.requests(filter)).slice(before).find(match);
+      return found !== undefined;
+    },
+    what ?? `a request of ${filter.path ?? 'the app'}`,
+  );
+  return found;
+}
+
+/** Saves a screenshot as e2e/artifacts/<name>.png (or in E2E_ARTIFACTS) and gives its path. */
 export async function shot(page, name) {
   await mkdir(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);

@@ -151,12 +151,15 @@ function listen(server, port) {
 }
 
 // With `dimPort` the messaging stand-in (./dim.mjs) runs too: `dimUrl`, and `dim` to drive it.
+// `builtFor` ({ apiUrl, chainUrl, dimUrl }) names the addresses the web export in `webDir` was
+// built with; the web server hands it out pointing at these stand-ins instead.
 export async function startStandIns({
   apiPort = 0,
   chainPort = 0,
   webDir,
   webPort = 0,
   dimPort,
+  builtFor,
 } = {}) {
   const routes = await loadRoutes();
   const requests = [];
@@ -385,11 +388,14 @@ export async function startStandIns({
     urls.apiUrl = `http://${HOST}:${await listen(api, apiPort)}/`;
     urls.chainUrl = `http://${HOST}:${await listen(chain, chainPort)}/`;
     db = createDb(urls.apiUrl);
-    web = webDir ? await startWeb(webDir, webPort, HOST) : undefined;
-    urls.webUrl = web ? web.url : '';
     dim = dimPort === undefined ? undefined : await startDimStandIn({ port: dimPort });
+    const rewrite = Object.entries(builtFor ?? {})
+      .map(([key, from]) => [from, key === 'dimUrl' ? (dim?.url ?? from) : urls[key]])
+      .filter(([from, to]) => from && to && from !== to);
+    web = webDir ? await startWeb(webDir, webPort, HOST, { rewrite }) : undefined;
+    urls.webUrl = web ? web.url : '';
   } catch (error) {
-    await Promise.all([stop(api), stop(chain), web?.close()]);
+    await Promise.all([stop(api), stop(chain), web?.close(), dim?.close()]);
     throw error;
   }
 

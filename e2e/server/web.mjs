@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
@@ -29,12 +30,27 @@ async function fileAt(path) {
   }
 }
 
+// Files in which the export carries the server addresses.
+const TEXT = new Set(['.html', '.js']);
+
 /**
  * Serves the web export in `dir`. A path without a file extension that names no file gets
- * index.html, so the app's own routes (/gallery, ...) load the app.
+ * index.html, so the app's own routes (/gallery, ...) load the app. `rewrite` ([from, to] pairs)
+ * swaps the addresses the export was built with for those of these stand-ins, so one export
+ * serves stand-ins on any ports.
  */
-export async function startWeb(dir, port, host) {
+export async function startWeb(dir, port, host, { rewrite = [] } = {}) {
   const root = resolve(dir);
+  const rewritten = new Map();
+  const read = async (file) => {
+    if (rewrite.length === 0 || !TEXT.has(extname(file).toLowerCase())) return readFile(file);
+    if (!rewritten.has(file)) {
+      let text = await readFile(file, 'utf8');
+      for (const [from, to] of rewrite) text = text.split(from).join(to);
+      rewritten.set(file, Buffer.from(text));
+    }
+    return rewritten.get(file);
+  };
   const index = resolve(root, 'index.html');
   if (!(await fileAt(index))) throw new Error(`no web export in ${root} (index.html missing)`);
 
@@ -65,7 +81,7 @@ export async function startWeb(dir, port, host) {
         res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
         return;
       }
-      const data = await readFile(file);
+      const data = await read(file);
       res.writeHead(200, {
         'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { ROOT } from '../build.mjs';
-import { launch, openApp, shot } from '../helpers.mjs';
+import { launch, openApp, shot, steady } from '../helpers.mjs';
 
 const REGIONS = JSON.parse(
   readFileSync(join(ROOT, 'assets/packages/address_picker/assets/address.json'), 'utf8'),
@@ -74,28 +74,33 @@ const selectedIn = (wheel) =>
     ),
   );
 
+// The height of a wheel's item.
+const ITEM = 44;
+
 /** Scrolls a wheel by whole items with the mouse wheel and waits until it settles there. */
 async function scrollWheel(wheel, items) {
   const locator = typeof wheel === 'string' ? id(wheel) : wheel;
+  // A wheel still moving to its item (after a tap, or new items) would take the scroll along.
+  await steady(locator, { step: ITEM });
   const start = await selectedIn(locator);
   const box = await locator.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, items * 44);
+  await page.mouse.wheel(0, items * ITEM);
   const end = Date.now() + 15000;
   while ((await selectedIn(locator)) !== start + items) {
     if (Date.now() > end) throw new Error(`the wheel did not settle ${items} items on`);
     await page.waitForTimeout(100);
   }
   // The picker reports once the scroll has come to rest.
-  await page.waitForTimeout(300);
+  await steady(locator, { step: ITEM });
 }
 
 async function openSheet(name) {
   await id(`open-${name}`).click();
   await id('gallery-sheet').waitFor();
   await id('sheet-done').waitFor();
-  // Let the sheet finish sliding up before aiming at its wheels.
-  await page.waitForTimeout(600);
+  // The sheet has finished sliding up before anything aims at its wheels.
+  await steady(id('gallery-sheet'));
 }
 
 /** An element of the open sheet (the gallery shows a region picker of its own too). */
@@ -151,7 +156,7 @@ test('the time sheet reports a month picked on the wheels, then a quick range', 
   await openSheet('time');
   await scrollWheel('time-year', 2);
   await id('time-month-item-2').click();
-  await page.waitForTimeout(400);
+  await steady(id('time-month'), { step: ITEM });
   await shot(page, 'sheet-time-month');
   await done();
   await expectResult(`time: ${year + 2}-03-01 ${year + 2}-03-31`);
@@ -171,7 +176,6 @@ test('the region sheet follows the province to its cities and reports the distri
   await inSheet('address-picker-province-item-2').click();
   const province = REGIONS[2];
   await inSheet('address-picker-city-item-1').waitFor();
-  await page.waitForTimeout(400);
   await scrollWheel(inSheet('address-picker-city'), 1);
   const city = province.cities[1];
   assert.equal(await inSheet('address-picker-city-item-1').getAttribute('aria-selected'), 'true');
@@ -206,7 +210,7 @@ test('the embedded pages report every change', async () => {
 test('the progress dialog shows over the page and goes', async () => {
   await id('open-progress').click();
   await id('progress-dialog').waitFor();
-  await page.waitForTimeout(400);
+  await steady(id('progress-dialog'));
   await shot(page, 'progress-dialog');
   await id('progress-dialog').waitFor({ state: 'hidden' });
 });

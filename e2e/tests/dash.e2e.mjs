@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { launch, openApp, restoreAs, shot, standIns, until } from '../helpers.mjs';
+import { launch, openApp, requestAfter, restoreAs, shot, standIns, until } from '../helpers.mjs';
 
 let app;
 let page;
@@ -19,6 +19,8 @@ const id = (testId) => page.getByTestId(testId);
 const FROZEN = 'api/user/companyFrozenList';
 
 const requests = (path) => standIns.requests({ path });
+// A list may load its next page by itself while the machine is busy: a reload is page 1.
+const firstPage = (r) => r.query.page === '1';
 // The screens below the top one stay in the document: the shown one's back arrow.
 const back = () => id('title-back').filter({ visible: true }).click();
 
@@ -84,10 +86,12 @@ test('an enterprise opens the frozen and the used list, pages to the end and fil
   );
   await shot(page, 'dash-frozen-list');
   await back();
-  await id('qiye-box-3').click();
+  const used = await requestAfter({ path: FROZEN }, () => id('qiye-box-3').click(), {
+    match: firstPage,
+    what: 'the used list',
+  });
+  assert.equal(used.query.type, 'used');
   await id('frozen-row-0').waitFor();
-  await until(async () => (await requests(FROZEN)).length === 4, 'the used list');
-  assert.equal((await requests(FROZEN))[3].query.type, 'used');
 
   // Filter by a time range, a region and a media type.
   await id('search-history').click();
@@ -104,9 +108,11 @@ test('an enterprise opens the frozen and the used list, pages to the end and fil
   await id('crouse-list-row-1').click();
   await sheetDone();
   await shot(page, 'dash-transfer-search');
-  await id('transfer-search-done').click();
-  await until(async () => (await requests(FROZEN)).length === 5, 'the filtered list');
-  const filtered = (await requests(FROZEN))[4].query;
+  const { query: filtered } = await requestAfter(
+    { path: FROZEN },
+    () => id('transfer-search-done').click(),
+    { match: firstPage, what: 'the filtered list' },
+  );
   assert.deepEqual(
     {
       start: filtered.start_time,
@@ -131,6 +137,7 @@ test('an enterprise opens the frozen and the used list, pages to the end and fil
   await shot(page, 'dash-used-filtered');
 
   // Back without done: nothing asked, the filtered rows stay.
+  const asked = (await requests(FROZEN)).length;
   await id('search-history').click();
   await openSheet(2);
   await id('crouse-list-row-0').click();
@@ -138,14 +145,16 @@ test('an enterprise opens the frozen and the used list, pages to the end and fil
   await back();
   await id('frozen-list').waitFor();
   await id('transfer-search-done').waitFor({ state: 'detached' });
-  assert.equal((await requests(FROZEN)).length, 5);
+  assert.equal((await requests(FROZEN)).length, asked);
   assert.equal(await rowCount('frozen-row-'), 4);
   // A search keeps the filter.
   await id('s-search-input').fill('晨光');
-  await id('s-search-input').press('Enter');
-  await until(async () => (await requests(FROZEN)).length === 6, 'the search');
-  assert.equal((await requests(FROZEN))[5].query.province, '天津市');
-  assert.equal((await requests(FROZEN))[5].query.name, '晨光');
+  const searched = await requestAfter({ path: FROZEN }, () => id('s-search-input').press('Enter'), {
+    match: firstPage,
+    what: 'the search',
+  });
+  assert.equal(searched.query.province, '天津市');
+  assert.equal(searched.query.name, '晨光');
   assert.deepEqual(app.errors, []);
 });
 
@@ -168,8 +177,8 @@ test('a partner opens the overview, a side, a company and a grant with its agree
   await page.mouse.wheel(0, -100000);
 
   await id('stat-row-0').click();
-  await id('grant-row-0').waitFor();
-  assert.equal(await rowCount('grant-row-'), 10);
+  // Page 1 has ten rows; the list may draw page 2 in by itself while the machine is busy.
+  await id('grant-row-9').waitFor();
   const [grants] = await requests('api/user/credit_line');
   assert.deepEqual(grants.query, { company_id: '2001', type: 'advert_id', page: '1', limit: '10' });
   await shot(page, 'dash-grants');
@@ -228,10 +237,12 @@ test('a partner filters a side by type, region and both orders, swiping between 
   await id('combo-TIME').waitFor({ state: 'detached' });
   await id('combo-EDU-row-0').click();
   await shot(page, 'dash-muti-search');
-  await id('muti-search-confirm').click();
-
-  await until(async () => (await requests(LIST)).length === 2, 'the filtered list');
-  const q = (await requests(LIST))[1].query;
+  // The first page may have drawn the second one in by itself: the reload is the page 1 after
+  // the tap.
+  const { query: q } = await requestAfter({ path: LIST }, () => id('muti-search-confirm').click(), {
+    match: firstPage,
+    what: 'the filtered list',
+  });
   assert.deepEqual(
     [q.type, q.business_type, q.province, q.city, q.area, q.sign_time, q.amount, q.page],
     ['company_uid', '零售业', '天津市', '天津市', '和平区', 'desc', 'asc', '1'],
@@ -240,11 +251,12 @@ test('a partner filters a side by type, region and both orders, swiping between 
   assert.match(await id('stat-row-0').innerText(), /^华岳实业02/);
 
   // Back without confirming keeps the filter and asks for nothing.
+  const asked = (await requests(LIST)).length;
   await id('search-history').click();
   await id('combo-LEIXING-row-0').click();
   await back();
   await id('muti-search-confirm').waitFor({ state: 'detached' });
-  assert.equal((await requests(LIST)).length, 2);
+  assert.equal((await requests(LIST)).length, asked);
   assert.equal(await rowCount('stat-row-'), 3);
   assert.deepEqual(app.errors, []);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openApp, restoreAs, shot, standIns } from '../helpers.mjs';
+import { launch, never, openApp, restoreAs, shot, standIns } from '../helpers.mjs';
 
 let app;
 before(async () => {
@@ -28,8 +28,10 @@ for (const kind of ['envelope401', 'http401']) {
       assert.equal(await fresh.page.evaluate(() => sessionStorage.getItem('token')), '');
 
       await fresh.page.goBack().catch(() => undefined);
-      await fresh.page.waitForTimeout(500);
-      assert.equal(await fresh.page.getByTestId('main-varlo').count(), 0);
+      await never(
+        async () => (await fresh.page.getByTestId('main-varlo').count()) > 0,
+        'the main screen came back',
+      );
       assert.deepEqual(fresh.errors, []);
     } finally {
       await fresh.close();

@@ -163,7 +163,8 @@ test('a PDF attachment opens in the browser viewer', async () => {
   const response = await answer;
   assert.equal(response.status(), 200);
   assert.match(response.headers()['content-type'], /application\/pdf/);
-  await page.waitForTimeout(1000);
+  // The viewer has drawn the document in its frame.
+  await (await (await frame.elementHandle()).contentFrame()).waitForLoadState('load');
   await shot(page, 'pdf-reader');
 
   // Back, then an attachment without an address: refused with a message, nothing framed.

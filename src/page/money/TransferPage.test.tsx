@@ -145,10 +145,12 @@ describe('TransferPage', () => {
     await loaded();
     await fill(PEER, '100.5');
     expect(screen.getByTestId('transfer-password')).toHaveTextContent('••••••');
-    await standIns.current.fault({ path: TRANSFER, kind: 'slow', delayMs: 400, times: 1 });
+    await standIns.current.fault({ path: TRANSFER, kind: 'hold', times: 1 });
     await press('transfer-submit');
     await press('transfer-submit');
     await press('transfer-submit');
+    // Held until the three taps are done: on a busy machine any delay could run out between them.
+    await standIns.release(TRANSFER);
     expect(await screen.findByText('转账成功')).toBeOnTheScreen();
     await waitFor(() => expect(current()).toBe('/MainVarlo'));
     await waitFor(() => expect(events).toHaveBeenCalledTimes(1));
