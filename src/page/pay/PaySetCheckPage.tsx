@@ -9,45 +9,22 @@ import { Config } from '../../common/Config';
 import { tr } from '../../common/i18n';
 import { pushPage } from '../../common/pushForResult';
 import { scaledStyles, useScaledStyles } from '../../common/ScreenUtil';
-import { useCountdown } from '../../common/useCountdown';
-import { useRequest } from '../../common/useRequest';
+import { useSmsCode } from '../../common/useSmsCode';
 import { useUserInfo } from '../../event/UserInfoState';
 import { CommContentPage } from '../../widget/CommContentPage';
 import { SecretCodeInput } from '../../widget/SecretCodeInput';
 import { Text } from '../../widget/Text';
-
-const COUNTDOWN = 60;
 
 /** The first step of the setup: an SMS code for the member's mobile, typed here. */
 export function PaySetCheckPage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const user = useUserInfo();
-  const request = useRequest();
-  const countdown = useCountdown(COUNTDOWN);
+  const sms = useSmsCode(sendPaySms);
   const s = useScaledStyles(makeStyles);
   // The code stays in this screen's memory; the entry screens get it in memory too.
   const [code, setCode] = useState('');
   const mobile = user?.mobile;
-
-  const _getCode = (phone: string | undefined) => {
-    if (phone === undefined || CommonUtil.isEmpty(phone)) {
-      return CommonUtil.showToast(tr('QING_SRSJ_HAO'));
-    }
-    if (countdown.running()) return;
-    countdown.startCountdown();
-    // Aborted when the screen goes: a late answer touches nothing.
-    void sendPaySms({ mobile: phone }, request.signal()).then(
-      request.live((result) => {
-        if (result.kind === 'ok') {
-          CommonUtil.showToast(tr('DUAN_XFSC_GONG'));
-        } else if (result.kind === 'error') {
-          CommonUtil.showToast(result.message);
-          countdown.stop();
-        }
-      }),
-    );
-  };
 
   const onVerify = () => {
     if (CommonUtil.isEmpty(code)) return CommonUtil.showToast(tr('YAN_ZMBNW_KONG'));
@@ -63,10 +40,8 @@ export function PaySetCheckPage() {
             {mobile ?? ''}
           </Text>
         </View>
-        <Pressable testID="pay-check-get-code" role="button" onPress={() => _getCode(mobile)}>
-          <Text style={s.link}>
-            {countdown.count > 0 ? `${countdown.count}s后重新获取` : t('HUO_QYZ_MA')}
-          </Text>
+        <Pressable testID="pay-check-get-code" role="button" onPress={() => sms.getCode(mobile)}>
+          <Text style={s.link}>{sms.running ? `${sms.count}s后重新获取` : t('HUO_QYZ_MA')}</Text>
         </Pressable>
       </View>
       <View style={s.divider} />

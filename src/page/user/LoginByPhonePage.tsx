@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,43 +9,12 @@ import { tr } from '../../common/i18n';
 import { Log } from '../../common/Log';
 import { useScale } from '../../common/ScreenUtil';
 import { session } from '../../common/session';
-import { useRequest } from '../../common/useRequest';
+import { useSmsCode } from '../../common/useSmsCode';
 import { useStackNavigation } from '../../common/useStackNavigation';
 import { Text } from '../../widget/Text';
 import { LoginForm } from './LoginForm';
 import { LoginInputBox } from './LoginInputBox';
 import { storeLogin, useLoginRequest } from './useLoginRequest';
-
-const COUNTDOWN = 60;
-
-/** The 60-second wait before another code may be asked for; one countdown at a time. */
-function useCountdown() {
-  const [count, setCount] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const left = useRef(0);
-
-  const stop = () => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-    left.current = 0;
-    setCount(0);
-  };
-
-  const startCountdown = () => {
-    // A countdown that was cut short may still hold its timer: it is replaced, never doubled.
-    clearInterval(timer.current);
-    left.current = COUNTDOWN;
-    setCount(COUNTDOWN);
-    timer.current = setInterval(() => {
-      left.current -= 1;
-      setCount(left.current);
-      if (left.current <= 0) stop();
-    }, 1000);
-  };
-
-  useEffect(() => () => clearInterval(timer.current), []);
-  return { count, running: () => left.current !== 0, startCountdown, stop };
-}
 
 /** Login with the mobile number and a code sent by SMS; no profile reload. */
 export function LoginByPhonePage() {
@@ -54,22 +23,8 @@ export function LoginByPhonePage() {
   const navigation = useStackNavigation();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useCountdown();
+  const sms = useSmsCode(sendLoginCode);
   const { loading, resetButton, sendLogin } = useLoginRequest();
-  const requests = useRequest();
-
-  const _getCode = () => {
-    if (CommonUtil.isEmpty(phone)) return CommonUtil.showToast(tr('QING_SRSJ_HAO'));
-    if (countdown.running()) return;
-    countdown.startCountdown();
-    void sendLoginCode({ mobile: phone }, requests.signal()).then((result) => {
-      if (result.kind === 'ok') CommonUtil.showToast(tr('DUAN_XFSC_GONG'));
-      else if (result.kind === 'error') {
-        CommonUtil.showToast(result.message);
-        countdown.stop();
-      }
-    });
-  };
 
   const login = () => {
     sendLogin(
@@ -95,11 +50,11 @@ export function LoginByPhonePage() {
     <Pressable
       testID="login-get-code"
       role="button"
-      onPress={_getCode}
+      onPress={() => sms.getCode(phone)}
       style={[styles.pill, { height: w(60), paddingHorizontal: w(24), marginRight: w(13) }]}
     >
       <Text style={{ color: Config.whiteColor, fontSize: sp(22) }}>
-        {countdown.count > 0 ? `${countdown.count}s后重新获取` : t('HUO_QYZ_MA')}
+        {sms.running ? `${sms.count}s后重新获取` : t('HUO_QYZ_MA')}
       </Text>
     </Pressable>
   );
