@@ -86,7 +86,7 @@ describe('MyApp', () => {
     ['/PassInput', { isSetPass: true }],
     ['/MutiSearch', { comanyType: '' }],
   ] as const)('builds %s with its fixed arguments', async (route, props) => {
-    session.setMember(Object.assign(new LoginInfoDataUserinfo(), { role: 2 }));
+    session.setMember(Object.assign(new LoginInfoDataUserinfo(), { role: 2n }));
     await render(<MyApp />);
     await act(async () => Global.navigatorKey.navigate(route));
     expect(JSON.parse(String(screen.getByTestId('built').props.children))).toEqual(props);
@@ -95,7 +95,7 @@ describe('MyApp', () => {
   it('a screen that fails to draw shows a retry in its place; back and the rest still work', async () => {
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    session.setMember(Object.assign(new LoginInfoDataUserinfo(), { role: 2 }));
+    session.setMember(Object.assign(new LoginInfoDataUserinfo(), { role: 2n }));
     await render(<MyApp />);
     mockThrows = true;
     await act(async () => Global.navigatorKey.navigate('/PassInput'));
@@ -134,7 +134,7 @@ describe('MyApp', () => {
   });
 
   it('a keypad brought back after its opener got its answer is not drawn and closes', async () => {
-    session.setMember(Object.assign(new LoginInfoDataUserinfo(), { role: 2 }));
+    session.setMember(Object.assign(new LoginInfoDataUserinfo(), { role: 2n }));
     await render(<MyApp />);
     let digits: Promise<string | undefined> = Promise.resolve('unset');
     await act(async () => {

@@ -11,20 +11,20 @@ const tokens = (perPage: string) =>
 
 describe('"per_page" of the token list, read from its text form', () => {
   it.each([
-    ['the number 20', '20', 20],
-    ['the text "20"', '"20"', 20],
-    ['a text with blanks and a sign', '" +20 "', 20],
-    ['a negative text', '"-3"', -3],
-    ['a hexadecimal text', '"0x14"', 20],
+    ['the number 20', '20', 20n],
+    ['the text "20"', '"20"', 20n],
+    ['a text with blanks and a sign', '" +20 "', 20n],
+    ['a negative text', '"-3"', -3n],
+    ['a hexadecimal text', '"0x14"', 20n],
     ['letters', '"abc"', undefined],
     ['the real 20.0', '20.0', undefined],
     ['the real 20.5', '20.5', undefined],
     ['an empty text', '""', undefined],
     ['true', 'true', undefined],
     ['an object', '{"n":20}', undefined],
-  ])('%s gives %s and the rest still decodes', (_case, perPage, expected) => {
+  ])('%s gives %p and the rest still decodes', (_case, perPage, expected) => {
     const page = tokens(perPage);
     expect(page.perPage).toBe(expected);
-    expect([page.total, page.data?.[0].currency]).toEqual([2, 'QXT']);
+    expect([page.total, page.data?.[0].currency]).toEqual([2n, 'QXT']);
   });
 });

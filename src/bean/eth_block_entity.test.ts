@@ -30,7 +30,7 @@ describe('a block', () => {
   it('fails the whole list for a hexadecimal "number", but reads it under "numberRaw"', () => {
     expect(() => blocks('[{"number":1},{"number":"0x401641"}]')).toThrow(JsonKindError);
     expect(blocks('[{"number":4200001,"numberRaw":"0x401641"}]')!.data![0]).toMatchObject({
-      number: 4200001,
+      number: 4200001n,
       numberRaw: '0x401641',
     });
   });

@@ -20,10 +20,10 @@ describe('a transaction', () => {
     expect([tx.value, tx.gasPrice, tx.gas]).toEqual([expected, expected, 21000n]);
   });
 
-  it('keeps ordinary integers as numbers and texts as texts', () => {
+  it('keeps ordinary integers as integers and texts as texts', () => {
     const tx = transactions('[{"blockNumber":4200001,"v":37,"chainId":1,"valueRaw":"0x10"}]')!
       .data![0];
-    expect([tx.blockNumber, tx.v, tx.chainId, tx.valueRaw]).toEqual([4200001, 37, 1, '0x10']);
+    expect([tx.blockNumber, tx.v, tx.chainId, tx.valueRaw]).toEqual([4200001n, 37n, 1n, '0x10']);
   });
 
   it('fails the whole list for a hexadecimal "value"', () => {

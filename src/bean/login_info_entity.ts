@@ -38,6 +38,6 @@ export class LoginInfoDataUserinfo extends JsonRecord.define({
 }) {
   /** Exchange is offered when both "transfer3" and "exchange2" allow. */
   canExchange(): boolean {
-    return this.transfer3 === 1 && this.exchange2 === 1;
+    return this.transfer3 === 1n && this.exchange2 === 1n;
   }
 }

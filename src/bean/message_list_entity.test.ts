@@ -54,5 +54,5 @@ describe('own notices', () => {
 
 it('reads "read" and "del" as integers and "pdf" as a text', () => {
   const n = notice({ read: 1, del: 0, pdf: 'a.pdf' });
-  expect([n.read, n.del, n.pdf]).toEqual([1, 0, 'a.pdf']);
+  expect([n.read, n.del, n.pdf]).toEqual([1n, 0n, 'a.pdf']);
 });

@@ -18,18 +18,18 @@ export class MessageListData extends JsonRecord.define({
 }) {}
 
 /** Fixed titles by "title_type"; any other type shows the notice's own title. */
-const TITLE_KEYS: ReadonlyMap<number, string> = new Map([
-  [1, 'ZHUAN_Z_C_GONG'],
-  [2, 'QING_QRZ_ZHANG'],
-  [3, 'DI_SFCKJGC_GONG'],
-  [4, 'DI_SFCKJGS_BAI'],
-  [5, 'DI_SFXKJ_GUO'],
-  [6, 'SHOU_K_D_ZHANG'],
-  [7, 'QI_YHZXYSLC_GONG'],
-  [8, 'MEI_THZXYSLC_GONG'],
-  [9, 'GU_QFYXJFFJLSLC_GONG'],
-  [10, 'SAN_FZXXYSLC_GONG'],
-  [11, 'GU_QBXFFJLSLC_GONG'],
+const TITLE_KEYS: ReadonlyMap<bigint, string> = new Map([
+  [1n, 'ZHUAN_Z_C_GONG'],
+  [2n, 'QING_QRZ_ZHANG'],
+  [3n, 'DI_SFCKJGC_GONG'],
+  [4n, 'DI_SFCKJGS_BAI'],
+  [5n, 'DI_SFXKJ_GUO'],
+  [6n, 'SHOU_K_D_ZHANG'],
+  [7n, 'QI_YHZXYSLC_GONG'],
+  [8n, 'MEI_THZXYSLC_GONG'],
+  [9n, 'GU_QFYXJFFJLSLC_GONG'],
+  [10n, 'SAN_FZXXYSLC_GONG'],
+  [11n, 'GU_QBXFFJLSLC_GONG'],
 ]);
 
 /** One notice of the list. */

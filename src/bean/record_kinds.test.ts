@@ -7,7 +7,7 @@ import { decodeBothWays as decode } from '../testing/decodeBothWays';
 
 it.each<[string, string, string, unknown]>([
   ['TransactionInfoDataPdf', '{"created_at":1600000000}', 'createdAt', '1600000000'],
-  ['TransactionInfoDataPdf', '{"updated_at":1600000000}', 'updatedAt', 1600000000],
+  ['TransactionInfoDataPdf', '{"updated_at":1600000000}', 'updatedAt', 1600000000n],
   ['TransactionInfoDataPdf', '{"status":1,"type":2}', 'type', '2'],
   ['Assets1DataList', '{"amount":12.5}', 'amount', '12.5'],
   ['BaseUserInfoData', '{"status":1}', 'status', '1'],
@@ -26,11 +26,11 @@ it.each<[string, string, string, unknown]>([
   ['Assets1Data', '{"list":[]}', 'list', []],
   ['CompanyData', '{}', 'list', undefined],
   ['CompanyTotalData', '{"platform":{"totalnum":"1"}}', 'platfrom', undefined],
-  ['AdvertExchangeData', '{"per_page":10,"total":3}', 'total', 3],
+  ['AdvertExchangeData', '{"per_page":10,"total":3}', 'total', 3n],
   ['BusinessTypeEntity', '{"code":1,"data":[]}', 'data', []],
   ['AdressCodeData', '{"blueQx":"a","whiteQX":"b","blueQX":"c"}', 'blueQx', 'a'],
   ['SouXinDetailData', '{"agreement_file":["a",null,7]}', 'agreementFile', ['a', undefined, '7']],
-])('%s %s holds %s = %j', (name, text, field, expected) => {
+])('%s %s holds %s = %p', (name, text, field, expected) => {
   expect((decode(name, text) as Record<string, unknown>)[field]).toEqual(expected);
 });
 

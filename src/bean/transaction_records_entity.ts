@@ -20,15 +20,15 @@ export class TransactionRecordsData extends JsonRecord.define({
 }) {}
 
 /** Kind labels of the types that no direction decides. */
-const TYPE_KEYS: Readonly<Record<number, string>> = {
-  2: 'SHOU_KUAN',
-  3: 'HUA_Z_Z_ZHANG',
-  4: 'DONG_JIE',
-  6: 'JIE_DONG',
-  7: 'DUI_HUAN',
-  8: 'XIAO_HUI',
-  11: 'FEN_PEI',
-};
+const TYPE_KEYS: ReadonlyMap<bigint, string> = new Map([
+  [2n, 'SHOU_KUAN'],
+  [3n, 'HUA_Z_Z_ZHANG'],
+  [4n, 'DONG_JIE'],
+  [6n, 'JIE_DONG'],
+  [7n, 'DUI_HUAN'],
+  [8n, 'XIAO_HUI'],
+  [11n, 'FEN_PEI'],
+]);
 
 /** One wallet transaction, with the rules that decide how the history shows it. */
 export class TransactionRecordsDataData extends JsonRecord.define({
@@ -61,37 +61,37 @@ export class TransactionRecordsDataData extends JsonRecord.define({
   area: K.text,
 }) {
   /** Whether `id` is the logged-in member's; no member held, no match. */
-  private isMember(id: number | undefined): boolean {
+  private isMember(id: bigint | undefined): boolean {
     const user = currentMember.get();
     return user !== undefined && id === user.id;
   }
 
   /** A transfer (type 5) sent by the logged-in member. */
   isZhuanZhang(): boolean {
-    return this.type === 5 && this.isMember(this.fromId);
+    return this.type === 5n && this.isMember(this.fromId);
   }
 
   /** A transfer (type 5) received by the logged-in member. */
   isShouKuan(): boolean {
-    return this.type === 5 && this.isMember(this.toId);
+    return this.type === 5n && this.isMember(this.toId);
   }
 
   /** An ordinary transfer (type 1) sent by the logged-in member. */
   isNormalZhuanZhang(): boolean {
-    return this.type === 1 && this.isMember(this.fromId);
+    return this.type === 1n && this.isMember(this.fromId);
   }
 
   /** An ordinary transfer (type 1) received by the logged-in member. */
   isNormalShouKuan(): boolean {
-    return this.type === 1 && this.isMember(this.toId);
+    return this.type === 1n && this.isMember(this.toId);
   }
 
   /** The asset picture of the kind. */
   getIcon(): ResName {
     if (this.isZhuanZhang() || this.isNormalZhuanZhang()) return 'res/os_zhuanzhang.png';
     if (this.isShouKuan() || this.isNormalShouKuan()) return 'res/os_shoukuan.png';
-    if (this.type === 4) return 'res/os_dongjie.png';
-    if (this.type === 6) return 'res/os_jiedong.png';
+    if (this.type === 4n) return 'res/os_dongjie.png';
+    if (this.type === 6n) return 'res/os_jiedong.png';
     return 'res/c_ok.png';
   }
 
@@ -105,7 +105,7 @@ export class TransactionRecordsDataData extends JsonRecord.define({
     if (this.isShouKuan()) return 'SHOU_KUAN';
     if (this.isNormalZhuanZhang()) return 'PU_T_Z_ZHANG';
     if (this.isNormalShouKuan()) return 'PU_T_S_KUAN';
-    return (this.type !== undefined && TYPE_KEYS[this.type]) || 'WEI_ZHI';
+    return (this.type !== undefined && TYPE_KEYS.get(this.type)) || 'WEI_ZHI';
   }
 
   /**

@@ -32,7 +32,7 @@ describe('CommonUtil dates and emptiness', () => {
   });
 
   it('reads seconds in local time', () => {
-    expect(CommonUtil.fromatTime(0)).toBe('1970-01-01 08:00:00');
+    expect(CommonUtil.fromatTime(0n)).toBe('1970-01-01 08:00:00');
   });
 
   it('counts the current time in seconds', () => {

@@ -49,8 +49,8 @@ export class CommonUtil {
   }
 
   /** `formatTime` of a time in seconds since the epoch. */
-  static fromatTime(seconds: number): string {
-    return CommonUtil.formatTime(new Date(seconds * 1000));
+  static fromatTime(seconds: bigint): string {
+    return CommonUtil.formatTime(new Date(Number(seconds) * 1000));
   }
 
   /** A short message over the current screen (drawn by the toast host). */

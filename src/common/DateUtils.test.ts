@@ -1,11 +1,13 @@
 import { DateUtils } from './DateUtils';
 
 describe('DateUtils', () => {
-  it.each([
+  it.each<[bigint | undefined, string]>([
     [undefined, ''],
-    [9999, ''],
-    [10000, '1970-01-01 10:46:40'],
-    [1_600_000_000, '2020-09-13 20:26:40'],
+    [9999n, ''],
+    [10000n, '1970-01-01 10:46:40'],
+    [1_600_000_000n, '2020-09-13 20:26:40'],
+    // Beyond what a Date holds: no text rather than a throw.
+    [2n ** 63n - 1n, ''],
   ])('formatDateTime(%p) is %p', (seconds, text) => {
     expect(DateUtils.formatDateTime(seconds)).toBe(text);
   });

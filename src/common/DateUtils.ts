@@ -10,8 +10,11 @@ export class DateUtils {
     return (DateUtils.only ??= new DateUtils());
   }
 
-  /** "yyyy-MM-dd HH:mm:ss" of a time in seconds; the empty text for none or below 10000. */
-  static formatDateTime(seconds: number | null | undefined): string {
+  /**
+   * "yyyy-MM-dd HH:mm:ss" of a time in seconds; the empty text for none, below 10000, or beyond
+   * the dates a `Date` holds.
+   */
+  static formatDateTime(seconds: bigint | null | undefined): string {
     return DateUtils.instance.getFormartMiaoData2({ timeSamp: seconds });
   }
 
@@ -28,11 +31,12 @@ export class DateUtils {
   getFormartMiaoData2({
     timeSamp,
   }: {
-    timeSamp: number | null | undefined;
+    timeSamp: bigint | null | undefined;
     format?: string;
   }): string {
-    if (timeSamp === null || timeSamp === undefined || timeSamp < 10000) return '';
-    return format(new Date(timeSamp * 1000), 'yyyy-MM-dd HH:mm:ss');
+    if (timeSamp === null || timeSamp === undefined || timeSamp < 10000n) return '';
+    const date = new Date(Number(timeSamp) * 1000);
+    return Number.isNaN(date.getTime()) ? '' : format(date, 'yyyy-MM-dd HH:mm:ss');
   }
 
   /** The date of `startTime` minus whole days of 86 400 000 ms (not calendar days). */

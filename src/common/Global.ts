@@ -24,14 +24,14 @@ export class Global {
   static appVersionData: AppVersionData | undefined;
 
   static isComp(): boolean {
-    return Global.loginUserInfo?.role === 1;
+    return Global.loginUserInfo?.role === 1n;
   }
 
   static isMedia(): boolean {
-    return Global.loginUserInfo?.role === 2;
+    return Global.loginUserInfo?.role === 2n;
   }
 
   static isVarlo(): boolean {
-    return Global.loginUserInfo?.role === 3;
+    return Global.loginUserInfo?.role === 3n;
   }
 }

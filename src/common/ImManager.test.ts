@@ -343,7 +343,7 @@ describe('incoming messages', () => {
     const im = manager();
     sdk.emit(json([text(PEER, 'one', 1718000300), text(PEER, 'two'), text(PEER, 'three')]));
     await settle();
-    expect(im.getImUserFromCache(PEER)).toMatchObject({ lastMsg: 'one', lasMsgTime: 1718000300 });
+    expect(im.getImUserFromCache(PEER)).toMatchObject({ lastMsg: 'one', lasMsgTime: 1718000300n });
     expect(await count(im, PEER)).toEqual([3, '3']);
     expect(events).toEqual(['FLUSH_USER_LIST']);
     expect(received.map((r) => r.entity.data?.length)).toEqual([3]);
@@ -356,7 +356,7 @@ describe('incoming messages', () => {
     await settle();
     expect(im.getImUserFromCache(PEER)).toMatchObject({
       lastMsg: '[图片]',
-      lasMsgTime: 1718000500,
+      lasMsgTime: 1718000500n,
     });
     expect(await count(im, PEER)).toEqual([0, null]);
   });
@@ -436,8 +436,8 @@ describe('the conversation list and profiles', () => {
     expect(
       im.usersClone().map((u) => [u.userid, u.username, u.avatar, u.lastMsg, u.lasMsgTime]),
     ).toEqual([
-      [OTHER, 'Olga', 'https://img/o.png', 'latest', 1718000800],
-      [PEER, 'Pat', '', tr('TU_PIAN'), 1718000900],
+      [OTHER, 'Olga', 'https://img/o.png', 'latest', 1718000800n],
+      [PEER, 'Pat', '', tr('TU_PIAN'), 1718000900n],
     ]);
     expect(events.every((e) => e === 'FLUSH_USER_LIST')).toBe(true);
   });
@@ -592,7 +592,7 @@ describe('the peer cache', () => {
     const peer = im.getImUserFromCache(PEER);
     expect(im.getImUserFromCache(PEER)).toBe(peer);
     expect(peer).toMatchObject({ userid: PEER, username: PEER, avatar: '', lastMsg: '' });
-    expect(peer.lasMsgTime).toBe(Date.UTC(2024, 0, 2) / 1000);
+    expect(peer.lasMsgTime).toBe(BigInt(Date.UTC(2024, 0, 2) / 1000));
     await settle();
     expect(peer.newMsgNUm).toBe(n);
   });

@@ -295,7 +295,7 @@ export class ImManager {
   afterMsgSend(identifier: string, message: ImMessageData): void {
     const user = this.getImUserFromCache(identifier);
     user.lastMsg = message.img() ? IMAGE_PREVIEW : message.getContent();
-    user.lasMsgTime = message.timeStamp ?? CommonUtil.currentTimeMillis();
+    user.lasMsgTime = message.timeStamp ?? BigInt(CommonUtil.currentTimeMillis());
     this.flush();
   }
 

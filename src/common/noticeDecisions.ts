@@ -9,7 +9,7 @@ export interface NoticeDecision {
   phase: 'sent' | 'made';
 }
 
-type NoticeKey = string | number;
+type NoticeKey = string | bigint;
 
 const open = new Map<string, NoticeDecision>();
 const listeners = new Set<() => void>();

@@ -12,7 +12,7 @@ import { initI18n } from './i18n';
 import { session } from './session';
 import { TokenStore } from './TokenStore';
 
-const member = () => Object.assign(new LoginInfoDataUserinfo(), { role: 2, mobile: '138' });
+const member = () => Object.assign(new LoginInfoDataUserinfo(), { role: 2n, mobile: '138' });
 
 describe('session', () => {
   beforeAll(() => initI18n('zh'));
@@ -68,10 +68,10 @@ describe('session', () => {
   );
 
   it.each([
-    [1, '/MainQiYe'],
-    [2, '/MainVarlo'],
-    [3, '/MainVarlo'],
-    [4, undefined],
+    [1n, '/MainQiYe'],
+    [2n, '/MainVarlo'],
+    [3n, '/MainVarlo'],
+    [4n, undefined],
     [undefined, undefined],
   ])('opens the main screen of role %s: %s', (role, route) => {
     session.setMember(Object.assign(new LoginInfoDataUserinfo(), { role }));

@@ -66,13 +66,13 @@ export const session = {
   },
 
   /** Whether a role has a main screen: 1 enterprise, 2 media and 3 partner. */
-  hasMainScreen(role: number | undefined): boolean {
-    return role === 1 || role === 2 || role === 3;
+  hasMainScreen(role: bigint | undefined): boolean {
+    return role === 1n || role === 2n || role === 3n;
   },
 
   /** The main screen of a role: the enterprise one for role 1, the other one for the rest. */
-  mainRouteOf(role: number | undefined): '/MainQiYe' | '/MainVarlo' {
-    return role === 1 ? '/MainQiYe' : '/MainVarlo';
+  mainRouteOf(role: bigint | undefined): '/MainQiYe' | '/MainVarlo' {
+    return role === 1n ? '/MainQiYe' : '/MainVarlo';
   },
 
   /**

@@ -65,9 +65,9 @@ describe('useLastingPost', () => {
   it('with keys, one post per key', async () => {
     await open();
     await standIns.current.fault({ path: PUBLISH, kind: 'hold', times: 2 });
-    const taps = [1, 2, 1].map((key) => poster.current!.run(send(`k${key}`), {}, key));
+    const taps = [1n, 2n, 1n].map((key) => poster.current!.run(send(`k${key}`), {}, key));
     expect(taps).toEqual([true, true, false]);
-    expect([poster.current!.inFlight(1), poster.current!.inFlight(3)]).toEqual([true, false]);
+    expect([poster.current!.inFlight(1n), poster.current!.inFlight(3n)]).toEqual([true, false]);
     await standIns.release(PUBLISH);
     await standIns.release(PUBLISH);
     await standIns.answered();

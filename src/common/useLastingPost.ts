@@ -23,7 +23,7 @@ export interface LastingPost {
   /** True while a post is under way, for a spinner or a disabled control. */
   busy: boolean;
   /** The same, read at once: true from the tap itself (of `key`, or of any post without one). */
-  inFlight(key?: string | number): boolean;
+  inFlight(key?: string | bigint): boolean;
   /**
    * Sends `send()` unless a post (of the same `key`) is under way; false when nothing was sent.
    * The post is never aborted by leaving the screen.
@@ -31,7 +31,7 @@ export interface LastingPost {
   run<T>(
     send: () => Promise<ApiResult<T>>,
     answer?: LastingAnswer<T>,
-    key?: string | number,
+    key?: string | bigint,
   ): boolean;
   /** Wraps `fn` so that it runs only while the screen is there. */
   live<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
@@ -58,7 +58,7 @@ export function useLastingPost(): LastingPost {
   );
 
   const inFlight = useCallback(
-    (key?: string | number) => under.current.has(key === undefined ? ANY : String(key)),
+    (key?: string | bigint) => under.current.has(key === undefined ? ANY : String(key)),
     [],
   );
 
@@ -66,7 +66,7 @@ export function useLastingPost(): LastingPost {
     <T>(
       send: () => Promise<ApiResult<T>>,
       answer: LastingAnswer<T> = {},
-      key?: string | number,
+      key?: string | bigint,
     ) => {
       const name = key === undefined ? ANY : String(key);
       if (under.current.has(name)) return false;

@@ -13,7 +13,7 @@ const INFO = 'api/user/message_info';
 const shown: { current?: Load<unknown> } = {};
 
 /** Shows a notice's title as loaded, "--" while none is. */
-function Probe({ id }: { id: number | undefined }) {
+function Probe({ id }: { id: bigint | undefined }) {
   const load = useLoad((signal) => (id === undefined ? null : messageInfo({ id }, signal)), [id]);
   useEffect(() => {
     shown.current = load;
@@ -23,7 +23,7 @@ function Probe({ id }: { id: number | undefined }) {
 
 const probe = () => screen.getByTestId('probe');
 
-async function open(id: number | undefined) {
+async function open(id: bigint | undefined) {
   const { member } = await standIns.signInAs('enterprise');
   const view = await renderWithProviders(<Probe id={id} />, { user: member });
   return view;
@@ -34,7 +34,7 @@ describe('useLoad', () => {
 
   it('shows "--" while loading, then the record; a reload keeps it shown until its answer', async () => {
     await standIns.current.fault({ path: INFO, kind: 'hold', times: 2 });
-    await open(100);
+    await open(100n);
     expect(probe()).toHaveTextContent('loading --');
     await standIns.release(INFO);
     await waitFor(() => expect(probe()).toHaveTextContent('loaded 系统通知 0'));
@@ -68,7 +68,7 @@ describe('useLoad', () => {
       '服务器返回的数据无法解析',
     ],
   ] as const)('on a reload, %s', async (_name, fault, text, toast) => {
-    await open(100);
+    await open(100n);
     await waitFor(() => expect(probe()).toHaveTextContent('loaded 系统通知 0'));
     await standIns.current.fault({ path: INFO, times: 1, ...fault });
     await act(() => shown.current!.reload());
@@ -79,9 +79,9 @@ describe('useLoad', () => {
 
   it('drops the answer of an older load once a newer one started', async () => {
     await standIns.current.fault({ path: INFO, kind: 'hold', times: 1 });
-    const view = await open(100);
+    const view = await open(100n);
     await standIns.current.waitForRequest({ path: INFO });
-    await view.rerender(<Probe id={103} />);
+    await view.rerender(<Probe id={103n} />);
     await waitFor(() => expect(probe()).toHaveTextContent('loaded 系统通知 3'));
     await standIns.release(INFO);
     await standIns.answered();
@@ -91,7 +91,7 @@ describe('useLoad', () => {
   it('sends nothing without its argument, and nothing once the screen left', async () => {
     const view = await open(undefined);
     await waitFor(() => expect(probe()).toHaveTextContent('idle --'));
-    await view.rerender(<Probe id={100} />);
+    await view.rerender(<Probe id={100n} />);
     await waitFor(() => expect(probe()).toHaveTextContent('loaded 系统通知 0'));
     const reload = shown.current!.reload;
     await view.unmount();

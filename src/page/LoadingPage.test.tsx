@@ -68,7 +68,7 @@ describe('LoadingPage', () => {
 
     await advance(2999);
     expect(stack()).toEqual(['/Loading']);
-    expect(UserInfoState.userInfoBean?.role).toBe(role);
+    expect(UserInfoState.userInfoBean?.role).toBe(BigInt(role));
     expect(Global.loginUserInfo?.token).toBeUndefined();
 
     await advance(1);
@@ -131,7 +131,7 @@ describe('LoadingPage', () => {
   });
 
   it('keeps the last user when a reload fails (the language page reopening the start)', async () => {
-    Global.loginUserInfo = Object.assign(new LoginInfoDataUserinfo(), { role: 1 });
+    Global.loginUserInfo = Object.assign(new LoginInfoDataUserinfo(), { role: 1n });
     await fault({ path: Url.USER_INFO, kind: 'http500', message: 'offline' });
     await renderScreen('/Loading', LoadingPage, { routes });
     await standIns.answered();

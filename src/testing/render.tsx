@@ -26,7 +26,7 @@ const { navigatorKey } = Global;
 
 /** A logged-in user of a role, with any other fields given. */
 export function userOf(
-  role: number,
+  role: bigint,
   fields: Partial<Omit<LoginInfoDataUserinfo, 'role'>> = {},
 ): LoginInfoDataUserinfo {
   return Object.assign(new LoginInfoDataUserinfo(), { mobile: '13800000000', ...fields, role });
@@ -63,7 +63,7 @@ function App({
 
 /**
  * Renders a component as the first screen of a stack, with i18n, the app-wide navigator, the
- * user state, the progress dialog host and the toast host: `await renderWithProviders(<MinePage />, { user: userOf(2) })`.
+ * user state, the progress dialog host and the toast host: `await renderWithProviders(<MinePage />, { user: userOf(2n) })`.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   prepare(options);

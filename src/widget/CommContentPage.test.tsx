@@ -20,12 +20,12 @@ const page = (built: string[]) => (
 describe('CommContentPage', () => {
   it('shows the title, and the header and body only while a user is logged in', async () => {
     const built: string[] = [];
-    await renderWithProviders(page(built), { user: userOf(1) });
+    await renderWithProviders(page(built), { user: userOf(1n) });
     expect(screen.getByText('标题')).toBeOnTheScreen();
     expect(screen.getByText('header of 1')).toBeOnTheScreen();
     expect(screen.getByTestId('comm-content-band')).toHaveTextContent('body');
 
-    await act(async () => UserInfoState.updateUserInfo(userOf(2)));
+    await act(async () => UserInfoState.updateUserInfo(userOf(2n)));
     expect(screen.getByText('header of 2')).toBeOnTheScreen();
 
     const builds = built.length;

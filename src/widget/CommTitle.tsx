@@ -20,7 +20,7 @@ export class CommTitle {
   /** The assets title bar: a scan action for members allowed to transfer ("transfer1"). */
   static zichanAppbar(title: string, { onPressed }: { onPressed?: () => void } = {}) {
     // After a forced logout there is no user while the screen may still build: no action then.
-    const canScan = Global.loginUserInfo?.transfer1 === 1;
+    const canScan = Global.loginUserInfo?.transfer1 === 1n;
     return (
       <TitleBar
         title={title}

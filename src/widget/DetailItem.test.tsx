@@ -18,7 +18,7 @@ describe('DetailItem', () => {
     const label = '协'.repeat(31);
     await renderWithProviders(
       <DetailItem testID="item" look="colon" label={label} value="v" link={{ address: PDF_80 }} />,
-      { user: userOf(1), routes: { PdfReaderPage: PdfStub } },
+      { user: userOf(1n), routes: { PdfReaderPage: PdfStub } },
     );
     expect(text('item-label')).toBe(`${'协'.repeat(27)}...:`);
     jest.useFakeTimers();

@@ -21,7 +21,7 @@ it('newim: a peer named by its identifier, last seen now', () => {
     username: '13800000008',
     avatar: '',
     newMsgNUm: 0,
-    lasMsgTime: NOW / 1000,
+    lasMsgTime: BigInt(NOW / 1000),
     lastMsg: '',
     inited: false,
   });
@@ -33,7 +33,7 @@ it('me: the member as a peer', () => {
     username: 'media7',
     avatar: 'https://img/7.png',
     newMsgNUm: 0,
-    lasMsgTime: 0,
+    lasMsgTime: 0n,
     lastMsg: '',
     inited: false,
   });

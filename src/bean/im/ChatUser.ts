@@ -7,7 +7,7 @@ export class ChatUser {
   username: string | undefined;
   avatar: string | undefined;
   newMsgNUm: number | undefined;
-  lasMsgTime = 0;
+  lasMsgTime = 0n;
   lastMsg = '';
   /** Set once the peer's profile and last message have been asked for. */
   inited = false;
@@ -19,7 +19,7 @@ export class ChatUser {
     user.username = userid;
     user.avatar = '';
     user.newMsgNUm = 0;
-    user.lasMsgTime = CommonUtil.currentTimeMillis();
+    user.lasMsgTime = BigInt(CommonUtil.currentTimeMillis());
     return user;
   }
 

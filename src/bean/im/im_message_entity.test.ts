@@ -70,7 +70,7 @@ describe('outgoing messages', () => {
       true,
       'hello',
     ]);
-    expect(msg.timeStamp).toBe(NOW / 1000);
+    expect(msg.timeStamp).toBe(BigInt(NOW / 1000));
     expect(msg.timConversation).toBeUndefined();
   });
 
@@ -83,7 +83,7 @@ describe('outgoing messages', () => {
       '/data/pic.jpg',
     ]);
     expect(msg.message?.text).toBeUndefined();
-    expect(msg.timeStamp).toBe(NOW / 1000);
+    expect(msg.timeStamp).toBe(BigInt(NOW / 1000));
   });
 });
 

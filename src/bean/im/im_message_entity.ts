@@ -35,7 +35,7 @@ export class ImMessageData extends JsonRecord.define({
     const msg = new ImMessageData();
     msg.message = body;
     msg.sender = currentMember.get()?.mobile;
-    msg.timeStamp = CommonUtil.currentTimeMillis();
+    msg.timeStamp = BigInt(CommonUtil.currentTimeMillis());
     return msg;
   }
 
@@ -64,7 +64,7 @@ export class ImMessageData extends JsonRecord.define({
   /** The local date and time of the message, or the empty text for no real time stamp. */
   time(): string {
     const t = this.timeStamp;
-    return t !== undefined && t > 9999 ? CommonUtil.fromatTime(t) : '';
+    return t !== undefined && t > 9999n ? CommonUtil.fromatTime(t) : '';
   }
 }
 

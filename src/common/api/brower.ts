@@ -94,7 +94,7 @@ export interface TokenDetailAsk {
 
 export interface TokenDetailPage {
   rows: BrowerCoinDetailDataListData[];
-  total: number | undefined;
+  total: bigint | undefined;
   /** The token's facts, when the answer holds them. */
   info: BrowerCoinDetailDataInfo | undefined;
 }
@@ -121,14 +121,14 @@ export interface DocumentAsk {
   kind: 'refresh' | 'load';
 }
 
-type DocumentPage<T> = { rows: T[]; total: number };
+type DocumentPage<T> = { rows: T[]; total: bigint };
 
 const documentFields = ({ page, size, kind }: DocumentAsk) =>
   kind === 'refresh' ? { limit: size, size, page: 1 } : { page, limit: size, size };
 
-const pageOf = <T>(page: { data?: T[]; total?: number } | undefined): DocumentPage<T> => ({
+const pageOf = <T>(page: { data?: T[]; total?: bigint } | undefined): DocumentPage<T> => ({
   rows: page?.data ?? [],
-  total: page?.total ?? 0,
+  total: page?.total ?? 0n,
 });
 
 const enterpriseDocuments = apiCall<DocumentAsk, DocumentPage<BrowerAdvertDataData>>({
@@ -165,10 +165,10 @@ const otherDocuments = apiCall<DocumentAsk, DocumentPage<DocRecord>>({
  * type belong to the role. The login travels in the "token" header only, never in the query.
  */
 export function documentRecordsOf(
-  role: number | undefined,
+  role: bigint | undefined,
 ): (ask: DocumentAsk, signal?: AbortSignal) => Promise<ApiResult<DocumentPage<DocRecord>>> {
-  if (role === 1) return enterpriseDocuments;
-  if (role === 2) return mediaDocuments;
-  if (role === 3) return partnerDocuments;
+  if (role === 1n) return enterpriseDocuments;
+  if (role === 2n) return mediaDocuments;
+  if (role === 3n) return partnerDocuments;
   return otherDocuments;
 }

@@ -37,7 +37,7 @@ export const transfer = apiCall<TransferOrder, void>({
 
 export interface ExchangeOrder {
   /** The offer's id, as the server gave it. */
-  id: number | undefined;
+  id: bigint | undefined;
   /** The holding given: "QXT" or "VOLKA". */
   type: string;
   password: string;
@@ -76,7 +76,7 @@ export interface RecordsPageAsk {
 /** One page of the member's transactions in one currency. */
 export const transactionRecords = apiCall<
   RecordsPageAsk,
-  { rows: TransactionRecordsDataData[]; total?: number }
+  { rows: TransactionRecordsDataData[]; total?: bigint }
 >({
   path: Url.TRANSACTION_RECORDS,
   fields: ({ type, currency, page, kind }) =>
@@ -90,7 +90,7 @@ export const transactionRecords = apiCall<
 });
 
 /** The detail of one history record; none when the answer holds no record. */
-export const transactionInfo = apiCall<{ id: number | undefined }, TransactionInfoData | undefined>(
+export const transactionInfo = apiCall<{ id: bigint | undefined }, TransactionInfoData | undefined>(
   {
     method: 'get',
     path: Url.TRANSACTION_INFO,

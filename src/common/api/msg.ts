@@ -5,7 +5,7 @@ import { Url } from '../Url';
 import { noticeDecisions } from '../noticeDecisions';
 import { apiCall, type ApiCall, type ApiResult } from './call';
 
-const noticeInfo = apiCall<{ id: number }, MessageInfoData | undefined>({
+const noticeInfo = apiCall<{ id: bigint }, MessageInfoData | undefined>({
   path: Url.MESSAGE_INFO,
   fields: ({ id }) => ({ id }),
   decode: (body) => JsonConvert.fromJsonAsT('MessageInfoEntity', body)?.data,
@@ -15,8 +15,8 @@ const noticeInfo = apiCall<{ id: number }, MessageInfoData | undefined>({
  * One notice in detail; none when the answer holds no record. A record asked after a decision
  * on the notice was taken shows that decision's outcome, which ends it (`noticeDecisions`).
  */
-export const messageInfo: ApiCall<{ id: number }, MessageInfoData | undefined> = Object.assign(
-  async (args: { id: number }, signal?: AbortSignal) => {
+export const messageInfo: ApiCall<{ id: bigint }, MessageInfoData | undefined> = Object.assign(
+  async (args: { id: bigint }, signal?: AbortSignal) => {
     const asked = noticeDecisions.asking(args.id);
     const result = await noticeInfo(args, signal);
     if (result.kind === 'ok' && result.value) noticeDecisions.shown(args.id, asked);
@@ -26,7 +26,7 @@ export const messageInfo: ApiCall<{ id: number }, MessageInfoData | undefined> =
 );
 
 /** The member's decision on a transfer that waits for it. */
-export const messageConfirm = apiCall<{ agree: boolean; orderId: number }, void>({
+export const messageConfirm = apiCall<{ agree: boolean; orderId: bigint }, void>({
   path: Url.MESSAGE_CONFIRM,
   fields: ({ agree, orderId }) => ({ type: agree ? 1 : 2, order_id: orderId }),
   decode: () => undefined,
@@ -41,9 +41,9 @@ export function decideNotice({
   agree,
   orderId,
 }: {
-  id: number;
+  id: bigint;
   agree: boolean;
-  orderId: number;
+  orderId: bigint;
 }): Promise<ApiResult<void>> {
   if (!noticeDecisions.begin(id, agree)) return Promise.resolve({ kind: 'cancelled' });
   return messageConfirm({ agree, orderId }).then((result) => {
@@ -53,7 +53,7 @@ export function decideNotice({
 }
 
 /** Deletes one of the member's notices. */
-export const messageDel = apiCall<{ id: number }, void>({
+export const messageDel = apiCall<{ id: bigint }, void>({
   path: Url.MESSAGE_DEL,
   fields: ({ id }) => ({ id }),
   decode: () => undefined,
@@ -68,7 +68,7 @@ export interface NoticePageAsk {
 }
 
 /** One page of a notice type's list. */
-export const messageList = apiCall<NoticePageAsk, { rows: MessageListDataData[]; total?: number }>({
+export const messageList = apiCall<NoticePageAsk, { rows: MessageListDataData[]; total?: bigint }>({
   path: Url.MESSAGE_LIST,
   fields: ({ type, page, limit, kind }) =>
     kind === 'refresh'

@@ -14,7 +14,7 @@ const open = () =>
   openPage(
     'BrowerAdressPage',
     { adress: MINER },
-    { user: userOf(2), routes: { BrowerAdressPage } },
+    { user: userOf(2n), routes: { BrowerAdressPage } },
   );
 
 describe('BrowerAdressPage', () => {

@@ -23,7 +23,7 @@ function PdfStub() {
 async function open(role: 1 | 2 | 3): Promise<string> {
   const { token } = await standIns.signInAs(ROLES[role]);
   await renderWithProviders(<BrowerAdverPage />, {
-    user: userOf(role),
+    user: userOf(BigInt(role)),
     routes: { PdfReaderPage: PdfStub },
   });
   await standIns.answered();

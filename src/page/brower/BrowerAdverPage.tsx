@@ -58,8 +58,8 @@ export function BrowerAdverPage() {
   );
 
   const renderTabViews = (item: DocRecord, index: number): ReactNode[] => {
-    const time = (seconds: number | undefined) => DateUtils.formatDateTime(seconds);
-    if (role === 1) {
+    const time = (seconds: bigint | undefined) => DateUtils.formatDateTime(seconds);
+    if (role === 1n) {
       const r = item as BrowerAdvertDataData;
       return [
         renderOneLine('hash', r.pdfTxid, 0),
@@ -72,7 +72,7 @@ export function BrowerAdverPage() {
         renderOneLine('adrecord', r.orderpdf?.pdf, 7),
       ];
     }
-    if (role === 2) {
+    if (role === 2n) {
       const r = item as BrowerAdvert2DataData;
       return [
         renderOneLine('hash', r.hash, 0),

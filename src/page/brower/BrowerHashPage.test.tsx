@@ -59,7 +59,7 @@ describe('the rows of a block', () => {
 describe('BrowerHashPage', () => {
   it('shows the block it was opened with, and an empty body without a user', async () => {
     await renderWithProviders(<View testID="home" />, {
-      user: userOf(1),
+      user: userOf(1n),
       routes: { BrowerHashPage },
     });
     await act(async () => pushPage(Global.navigatorKey, 'BrowerHashPage', { blockData: BIG }));

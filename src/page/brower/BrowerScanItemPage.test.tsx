@@ -49,7 +49,7 @@ const rows = () => screen.queryAllByTestId(/^chain-row-/).length;
 const textOf = (id: string) => screen.getByTestId(id).props.children as string;
 
 async function open(type: number) {
-  await renderWithProviders(<BrowerScanItemPage type={type} />, { user: userOf(1), routes });
+  await renderWithProviders(<BrowerScanItemPage type={type} />, { user: userOf(1n), routes });
   await until(() => rows() === 10);
 }
 

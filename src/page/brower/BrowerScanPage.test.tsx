@@ -18,7 +18,7 @@ beforeEach(() =>
 
 describe('BrowerScanPage', () => {
   it('shows "--" and a spinner on every card, then the totals of both servers, grouped', async () => {
-    await renderWithProviders(<BrowerScanPage />, { user: userOf(1) });
+    await renderWithProviders(<BrowerScanPage />, { user: userOf(1n) });
     // Not known yet: no 0 that reads as a total.
     expect(values()).toEqual(['--', '--', '--', '--']);
     expect(screen.getAllByTestId('figure-spinner')).toHaveLength(4);
@@ -39,7 +39,7 @@ describe('BrowerScanPage', () => {
       message: '统计暂不可用',
       times: 1,
     });
-    await renderWithProviders(<BrowerScanPage />, { user: userOf(1) });
+    await renderWithProviders(<BrowerScanPage />, { user: userOf(1n) });
     await standIns.answered();
     expect(screen.getByText('统计暂不可用')).toBeOnTheScreen();
     expect(values()).toEqual(['1,234,567', '8', '3,456', '加载失败']);
@@ -60,7 +60,7 @@ describe('BrowerScanPage', () => {
       delayMs: 0,
       body: '{"code":1,"data":{"transactionCount":12345678901234567891,"peerCount":8,"walletCount":3456}}',
     });
-    await renderWithProviders(<BrowerScanPage />, { user: userOf(1) });
+    await renderWithProviders(<BrowerScanPage />, { user: userOf(1n) });
     await standIns.answered();
     expect(value(0)).toBe('12,345,678,901,234,567,891');
   });
@@ -72,13 +72,13 @@ describe('BrowerScanPage', () => {
       delayMs: 0,
       body: { code: 1, message: 'success', data: null },
     });
-    await renderWithProviders(<BrowerScanPage />, { user: userOf(1) });
+    await renderWithProviders(<BrowerScanPage />, { user: userOf(1n) });
     await standIns.answered();
     expect(values()).toEqual(['0', '0', '0', '3']);
   });
 
   it('shows one list page at a time: the other tab starts its own list', async () => {
-    await renderWithProviders(<BrowerScanPage />, { user: userOf(1) });
+    await renderWithProviders(<BrowerScanPage />, { user: userOf(1n) });
     await standIns.answered();
     expect(screen.getByTestId('block-list')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('tab-1'));
@@ -102,7 +102,7 @@ describe('BrowerMain', () => {
     [3, 'en', ['ZOVAZO', 'Tokens', 'On-chain records']],
     [2, 'ko', ['ZOVAZO', '토큰', '재무']],
   ])('role %s in %s has the tabs %j', async (role, language, titles) => {
-    await renderWithProviders(<BrowerMain />, { user: userOf(role), language });
+    await renderWithProviders(<BrowerMain />, { user: userOf(BigInt(role)), language });
     await standIns.answered();
     // The host's bar comes first; the chain view's own bar follows it.
     for (const [i, title] of titles.entries()) {

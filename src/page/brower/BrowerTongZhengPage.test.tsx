@@ -18,7 +18,7 @@ const stack = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name
 describe('BrowerTongZhengPage', () => {
   it('asks for up to 200 tokens, also for a search, and shows the answer of each', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(1), routes });
+    await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(1n), routes });
     await standIns.answered();
     expect(screen.getAllByTestId(/^token-row-/)).toHaveLength(3);
     expect(
@@ -40,7 +40,7 @@ describe('BrowerTongZhengPage', () => {
 
   it('shows the latest search even when an earlier answer comes after it', async () => {
     await standIns.current.fault({ path: LIST, kind: 'slow', delayMs: 600, times: 1 });
-    await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(1), routes });
+    await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(1n), routes });
     await fireEvent.changeText(screen.getByTestId('search-input'), 'VOL');
     await fireEvent.press(screen.getByTestId('search-ok'));
     await standIns.answered();
@@ -50,7 +50,7 @@ describe('BrowerTongZhengPage', () => {
   });
 
   it('opens the detail of the tapped token at once, and once on a double tap', async () => {
-    await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(3), routes });
+    await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(3n), routes });
     await standIns.answered();
     const row = screen.getByTestId('token-row-1');
     await fireEvent.press(row);
@@ -59,7 +59,7 @@ describe('BrowerTongZhengPage', () => {
   });
 
   it('keeps the tokens when a search fails', async () => {
-    await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(1), routes });
+    await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(1n), routes });
     await standIns.answered();
     await standIns.current.fault({ path: LIST, kind: 'envelopeError', message: '查询失败' });
     await fireEvent.press(screen.getByTestId('search-ok'));

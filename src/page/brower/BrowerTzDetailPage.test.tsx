@@ -27,7 +27,7 @@ async function loadMore() {
 
 /** The token list, then the row of a token: its detail with the first page answered. */
 async function openToken(row: number) {
-  await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(2), routes });
+  await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(2n), routes });
   await standIns.answered();
   await fireEvent.press(screen.getByTestId(`token-row-${row}`));
   await standIns.answered();
@@ -41,7 +41,7 @@ beforeEach(() =>
 
 describe('BrowerTzDetailPage', () => {
   it('shows "--" with a spinner until the first answer, never a total of 0', async () => {
-    await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(2), routes });
+    await renderWithProviders(<BrowerTongZhengPage />, { user: userOf(2n), routes });
     await standIns.answered();
     await standIns.current.fault({ path: DETAIL, kind: 'hold', times: 1 });
     await fireEvent.press(screen.getByTestId('token-row-0'));
@@ -162,7 +162,7 @@ describe('BrowerTzDetailPage', () => {
 
 // Opened after a reload of the web page, without its arguments: a usable, empty page.
 it('a detail page without arguments asks for the empty name', async () => {
-  await renderWithProviders(<View testID="home" />, { user: userOf(1), routes });
+  await renderWithProviders(<View testID="home" />, { user: userOf(1n), routes });
   await act(async () => Global.navigatorKey.navigate('BrowerTzDetailPage'));
   await standIns.answered();
   const [request] = await standIns.current.requests({ path: DETAIL });

@@ -39,16 +39,16 @@ type Sheet =
   'assest-meidia' | 'assest-volka' | 'crouse-deal' | 'crouse-meidia' | 'time' | 'address';
 
 // Sample members for the role and flag rules of the sheets.
-const USERS: Record<string, { role: number; flags: [number, number, number, number, number] }> = {
-  enterprise: { role: 1, flags: [0, 0, 0, 0, 0] },
-  media: { role: 2, flags: [1, 1, 1, 1, 1] },
-  partner: { role: 3, flags: [1, 1, 0, 0, 1] },
+const USERS: Record<string, { role: bigint; flags: [bigint, bigint, bigint, bigint, bigint] }> = {
+  enterprise: { role: 1n, flags: [0n, 0n, 0n, 0n, 0n] },
+  media: { role: 2n, flags: [1n, 1n, 1n, 1n, 1n] },
+  partner: { role: 3n, flags: [1n, 1n, 0n, 0n, 1n] },
 };
 
 function sampleUser(name: string): LoginInfoDataUserinfo {
   const { role, flags } = USERS[name];
   const user = new LoginInfoDataUserinfo();
-  user.id = 1;
+  user.id = 1n;
   user.username = `gallery-${name}`;
   user.role = role;
   [user.transfer1, user.transfer2, user.transfer3, user.exchange1, user.exchange2] = flags;

@@ -41,7 +41,7 @@ const ids = () => (list().props.data as { userid: string }[]).map((u) => u.useri
 
 async function open() {
   await renderWithProviders(<ChatListPage />, {
-    user: userOf(1, { mobile: ME }),
+    user: userOf(1n, { mobile: ME }),
     routes: { ChatPage: ChatStub },
   });
   for (let i = 0; i < 4; i += 1) await settle();
@@ -179,7 +179,7 @@ describe('ChatListPage', () => {
       );
     }
     await renderWithProviders(<Tabs />, {
-      user: userOf(1, { mobile: ME }),
+      user: userOf(1n, { mobile: ME }),
       routes: { ChatPage: ChatStub },
     });
     for (let i = 0; i < 4; i += 1) await settle();

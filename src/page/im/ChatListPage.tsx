@@ -32,7 +32,7 @@ export async function chatRows(im: ImManager): Promise<ChatUser[]> {
   const hidden = new Set(await im.getIgnoreFrends());
   return copies
     .filter((u) => !hidden.has(u.userid ?? ''))
-    .sort((a, b) => b.lasMsgTime - a.lasMsgTime);
+    .sort((a, b) => Number(b.lasMsgTime - a.lasMsgTime));
 }
 
 /** The chat tab: every peer met, newest first, with unread badges; a swipe hides a peer. */

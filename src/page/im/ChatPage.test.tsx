@@ -40,7 +40,7 @@ async function open() {
     'ChatPage',
     { imUserId: PEER },
     {
-      user: userOf(2, { mobile: ME, username: 'Ann' }),
+      user: userOf(2n, { mobile: ME, username: 'Ann' }),
       routes: { ChatPage, PreviewImagesPage },
     },
   );
@@ -116,7 +116,7 @@ describe('ChatPage', () => {
     await act(async () =>
       answer(
         json([
-          text(ME, 'sent', sent.timeStamp ?? 0),
+          text(ME, 'sent', Number(sent.timeStamp ?? 0n)),
           text(PEER, 'arrived', T0 + 10),
           text(ME, 'older', T0),
         ]),

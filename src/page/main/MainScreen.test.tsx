@@ -68,7 +68,7 @@ describe.each([
   ['an enterprise', MainPageQiYe, 1, 'main-qiye', PAGES_QIYE, false],
 ])('the bar of %s', (_who, Screen, role, testID, pages, centre) => {
   it('has the four items with their icons and labels, and the raised button only for partners', async () => {
-    await renderWithProviders(<Screen />, { user: userOf(role) });
+    await renderWithProviders(<Screen />, { user: userOf(BigInt(role)) });
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(
       centre
@@ -86,7 +86,7 @@ describe.each([
   });
 
   it('shows only the page of the tapped item, built afresh each time', async () => {
-    await renderWithProviders(<Screen />, { user: userOf(role) });
+    await renderWithProviders(<Screen />, { user: userOf(BigInt(role)) });
     expect(shownPages(pages)).toEqual([pages[0]]);
     const walk: [string, string][] = [
       ['tab-brower', 'BrowerMain'],
@@ -106,7 +106,7 @@ describe.each([
 });
 
 it('highlights the current item in the bar colour and the others in the hint colour', async () => {
-  await renderWithProviders(<MainPageVarlo />, { user: userOf(3) });
+  await renderWithProviders(<MainPageVarlo />, { user: userOf(3n) });
   await fireEvent.press(screen.getByTestId('tab-total'));
   const tint = (id: string) =>
     StyleSheet.flatten(screen.getByTestId(`${id}-icon`).props.style).tintColor;
@@ -139,7 +139,7 @@ describe('the back button', () => {
     ],
     ['the first press after opening never leaves', [0], [false]],
   ])('%s', async (_name, times, exits) => {
-    await renderWithProviders(<MainPageQiYe />, { user: userOf(1) });
+    await renderWithProviders(<MainPageQiYe />, { user: userOf(1n) });
     const opened = Date.now();
     const seen = times.map((at) => {
       jest.setSystemTime(opened + at);
@@ -167,7 +167,7 @@ describe('the messaging login', () => {
     ['MainPageVarlo', MainPageVarlo, 3],
     ['MainPageQiYe', MainPageQiYe, 1],
   ])('%s asks for it once, one second after it opens', async (_name, Screen, role) => {
-    await renderWithProviders(<Screen />, { user: userOf(role) });
+    await renderWithProviders(<Screen />, { user: userOf(BigInt(role)) });
     await advance(990);
     expect(commands).toEqual([]);
     // Fired at 1 s; the bus hands it over a tick later.
@@ -178,7 +178,7 @@ describe('the messaging login', () => {
   });
 
   it('still asks when the screen went within that second', async () => {
-    await renderWithProviders(<MainPageVarlo />, { user: userOf(2) });
+    await renderWithProviders(<MainPageVarlo />, { user: userOf(2n) });
     await advance(500);
     await screen.unmount();
     await advance(600);
@@ -186,7 +186,7 @@ describe('the messaging login', () => {
   });
 
   it('asks for nothing once no member is held', async () => {
-    await renderWithProviders(<MainPageVarlo />, { user: userOf(2) });
+    await renderWithProviders(<MainPageVarlo />, { user: userOf(2n) });
     await advance(500);
     UserInfoState.updateUserInfo(undefined);
     await advance(600);
@@ -211,7 +211,7 @@ describe('the update check on opening', () => {
   ])('%s', async (_name, body, opens, toast) => {
     await standIns.current.clearFaults();
     await standIns.current.fault({ path: 'api/user/version', kind: 'envelopeError', body });
-    await renderWithProviders(<MainPageVarlo />, { user: userOf(2) });
+    await renderWithProviders(<MainPageVarlo />, { user: userOf(2n) });
     await standIns.answered();
     const [sent] = await standIns.current.requests({ path: 'api/user/version' });
     expect(sent.fields).toEqual({ app: '2' }); // jest runs as iOS

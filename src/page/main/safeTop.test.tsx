@@ -52,7 +52,7 @@ describe.each<[string, ComponentType, 1 | 2 | 3]>([
       <SafeAreaProvider initialMetrics={NOTCH}>
         <Page />
       </SafeAreaProvider>,
-      { user: userOf(role) },
+      { user: userOf(BigInt(role)) },
     );
     await standIns.answered();
     const drawn = inOrder(screen.root);

@@ -15,7 +15,7 @@ const standIns = standInsForTests();
 /** Opens the page with a stored language (none when null). */
 async function open(stored: string | null) {
   if (stored !== null) await AsyncStorage.setItem('language', stored);
-  await renderWithProviders(<AboutUsPage />, { user: userOf(1) });
+  await renderWithProviders(<AboutUsPage />, { user: userOf(1n) });
 }
 
 /** Waits until the page's request has been answered and its answer applied. */

@@ -29,7 +29,7 @@ describe('InvitePage', () => {
     'shows every member (role %p) the QR code of the download page',
     async (role) => {
       await renderWithProviders(<InvitePage />, {
-        user: userOf(role, { mobile: `1380000000${role}` }),
+        user: userOf(BigInt(role), { mobile: `1380000000${role}` }),
       });
       expect(screen.getByText('邀请好友')).toBeOnTheScreen();
       expect(screen.getByTestId('qr-code')).toBeOnTheScreen();
@@ -45,7 +45,7 @@ describe('InvitePage', () => {
   );
 
   it('copies the address on every press and says so each time', async () => {
-    await renderWithProviders(<InvitePage />, { user: userOf(2) });
+    await renderWithProviders(<InvitePage />, { user: userOf(2n) });
     for (let i = 0; i < 2; i++) {
       await fireEvent.press(screen.getByTestId('invite-copy'));
       expect(screen.getByTestId('toast')).toHaveTextContent('复制成功');
@@ -59,7 +59,7 @@ describe('InvitePage', () => {
   ])('reports a failure when the clipboard %s', async (_case, arrange) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();
-    await renderWithProviders(<InvitePage />, { user: userOf(1) });
+    await renderWithProviders(<InvitePage />, { user: userOf(1n) });
     await fireEvent.press(screen.getByTestId('invite-copy'));
     expect(screen.getByTestId('toast')).toHaveTextContent('复制失败');
   });

@@ -16,7 +16,7 @@ const routes = { '/Loading': Loading };
 const currentRoute = () => Global.navigatorKey.getCurrentRoute()?.name;
 
 async function open(language = 'zh') {
-  await renderWithProviders(<LangSetPage />, { user: userOf(3), language, routes });
+  await renderWithProviders(<LangSetPage />, { user: userOf(3n), language, routes });
 }
 
 async function tap(value: string) {

@@ -57,7 +57,12 @@ const asked = async (path: string) => (await standIns.current.requests({ path })
 const version = (patch: object) => standIns.current.patchDb({ version: patch });
 
 async function open(role = 2, fields = {}) {
-  const user = userOf(role, { username: '蓝海传媒', mobile: '13800000002', avatar: '', ...fields });
+  const user = userOf(BigInt(role), {
+    username: '蓝海传媒',
+    mobile: '13800000002',
+    avatar: '',
+    ...fields,
+  });
   await renderScreen('/MainVarlo', MinePage, { user, routes });
   return user;
 }

@@ -32,7 +32,7 @@ function Mine() {
 /** The mine tab with the page pushed over it, as the menu opens it. */
 async function open(role: number) {
   await TokenStore.set(TOKENS[role]);
-  await renderWithProviders(<Mine />, { user: userOf(role), routes: { PubNoticePage } });
+  await renderWithProviders(<Mine />, { user: userOf(BigInt(role)), routes: { PubNoticePage } });
   await act(async () => Global.navigatorKey.navigate('PubNoticePage'));
 }
 

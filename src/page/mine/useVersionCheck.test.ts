@@ -32,11 +32,11 @@ describe('useVersionCheck', () => {
 
   it('mine: asks once per run and keeps the answer for later tabs', async () => {
     const first = await renderHook(() => useVersionCheck('mine'));
-    await waitFor(() => expect(first.result.current.version?.num).toBe(10));
-    expect(Global.appVersionData?.num).toBe(10);
+    await waitFor(() => expect(first.result.current.version?.num).toBe(10n));
+    expect(Global.appVersionData?.num).toBe(10n);
 
     const second = await renderHook(() => useVersionCheck('mine'));
-    expect(second.result.current.version?.num).toBe(10);
+    expect(second.result.current.version?.num).toBe(10n);
     expect(await asked()).toBe(1);
   });
 
@@ -78,7 +78,7 @@ describe('useVersionCheck', () => {
     await standIns.current.patchDb({ version: { num, status } });
     const kept = Global.appVersionData;
     const { result } = await renderHook(() => useVersionCheck('main'));
-    await waitFor(() => expect(result.current.version?.num).toBe(num));
+    await waitFor(() => expect(result.current.version?.num).toBe(BigInt(num)));
     expect(result.current.dialog.visible).toBe(opens);
     // The main screens keep their answer to themselves.
     expect(Global.appVersionData).toBe(kept);

@@ -32,7 +32,7 @@ export function useVersionCheck(scope: 'mine' | 'main') {
       if (scope === 'mine') Global.appVersionData = answer;
       const then = onAnswer.current;
       onAnswer.current = undefined;
-      if (then === 'first' && scope === 'main' && isNewerVersion(answer) && answer.status === 2) {
+      if (then === 'first' && scope === 'main' && isNewerVersion(answer) && answer.status === 2n) {
         setVisible(true);
       } else if (then === 'tap') {
         if (isNewerVersion(answer)) setVisible(true);

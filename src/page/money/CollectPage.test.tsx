@@ -19,7 +19,7 @@ const setString = Clipboard.setStringAsync as jest.Mock;
 
 async function open(role: 2 | 3 = 2) {
   await standIns.signInAs(ROLES[role]);
-  await renderScreen('CollectPage', CollectPage, { user: userOf(role) });
+  await renderScreen('CollectPage', CollectPage, { user: userOf(BigInt(role)) });
 }
 
 const shown = () => screen.getByTestId('collect-address');

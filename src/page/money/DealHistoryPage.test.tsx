@@ -19,13 +19,13 @@ const ASSETS = 'api/user/assetsInfo';
 
 // The stand-ins' members: their ids decide which records they sent or received.
 const MEMBER = {
-  enterprise: { user: () => userOf(1, { id: 101 }) },
+  enterprise: { user: () => userOf(1n, { id: 101n }) },
   media: {
     user: (f: Partial<LoginInfoDataUserinfo> = {}) =>
-      userOf(2, { id: 102, transfer1: 1, transfer2: 1, hasSetPass: true, ...f }),
+      userOf(2n, { id: 102n, transfer1: 1n, transfer2: 1n, hasSetPass: true, ...f }),
   },
   partner: {
-    user: () => userOf(3, { id: 103, transfer1: 1, transfer2: 1 }),
+    user: () => userOf(3n, { id: 103n, transfer1: 1n, transfer2: 1n }),
   },
 };
 
@@ -250,7 +250,7 @@ describe('DealHistoryPage', () => {
     await fireEvent.press(screen.getAllByTestId(/^crouse-list-row-/)[3]);
     await fireEvent.press(screen.getByTestId('sheet-done'));
     await standIns.answered();
-    expect(rows().every((r) => r.type === 7)).toBe(true);
+    expect(rows().every((r) => r.type === 7n)).toBe(true);
     await assetsChanged();
     expect((await standIns.current.requests({ path: RECORDS })).at(-1)?.fields.type).toBe('7');
   });
@@ -269,10 +269,10 @@ describe('DealHistoryPage', () => {
   });
 
   it.each([
-    ['both rights', { transfer1: 1, transfer2: 1 }, ['0', '1']],
-    ['transfer only', { transfer1: 1, transfer2: 0 }, ['0']],
-    ['receive only', { transfer1: 0, transfer2: 1 }, ['1']],
-    ['no right', { transfer1: 0, transfer2: 0 }, []],
+    ['both rights', { transfer1: 1n, transfer2: 1n }, ['0', '1']],
+    ['transfer only', { transfer1: 1n, transfer2: 0n }, ['0']],
+    ['receive only', { transfer1: 0n, transfer2: 1n }, ['1']],
+    ['no right', { transfer1: 0n, transfer2: 0n }, []],
   ])('%s: the buttons it allows', async (_name, flags, buttons) => {
     await open('media', MEMBER.media.user(flags));
     const shown = screen.queryAllByTestId(/^deal-button-/).map((b) => b.props.testID.slice(12));
@@ -292,10 +292,10 @@ describe('DealHistoryPage', () => {
   });
 
   it.each([
-    [4, 'DongJieDetaiilPage'],
-    [6, 'DongJieDetaiilPage'],
-    [7, 'TransferDetaiilPage'],
-    [5, 'TransferDetaiilPage'],
+    [4n, 'DongJieDetaiilPage'],
+    [6n, 'DongJieDetaiilPage'],
+    [7n, 'TransferDetaiilPage'],
+    [5n, 'TransferDetaiilPage'],
   ])('a row of type %s opens %s at once', async (type, page) => {
     await open('media');
     const index = rows().findIndex((r) => r.type === type);

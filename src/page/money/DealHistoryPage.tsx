@@ -44,7 +44,7 @@ const BUTTONS: readonly { icon: ResName; title: string }[] = [
 /** Rows below this index have no divider under them. */
 const DIVIDED_ROWS = 15;
 
-const showShouKuanBtns = (me: LoginInfoDataUserinfo) => me.transfer1 === 1 || me.transfer2 === 1;
+const showShouKuanBtns = (me: LoginInfoDataUserinfo) => me.transfer1 === 1n || me.transfer2 === 1n;
 
 /**
  * One currency of the member: its picture, balance and contract address, the transfer and
@@ -119,7 +119,7 @@ export function DealHistoryPage() {
   };
 
   const onClick = (record: Row) => {
-    if (record.type === 4 || record.type === 6) {
+    if (record.type === 4n || record.type === 6n) {
       pushPage(navigation, 'DongJieDetaiilPage', { tranceData: record });
     } else {
       pushPage(navigation, 'TransferDetaiilPage', { tranceData: record });
@@ -161,8 +161,8 @@ export function DealHistoryPage() {
             {`${t('ZHI_NHYD_ZHI')}${asset?.contractAddress ?? ''}`}
           </Text>
           <View style={s.buttons}>
-            {me.transfer1 === 1 ? _renderBoxItem(0, me) : null}
-            {me.transfer2 === 1 ? _renderBoxItem(1, me) : null}
+            {me.transfer1 === 1n ? _renderBoxItem(0, me) : null}
+            {me.transfer2 === 1n ? _renderBoxItem(1, me) : null}
           </View>
         </View>
       ) : null}

@@ -13,7 +13,7 @@ import { DongJieDetaiilPage } from './DongJieDetaiilPage';
 
 const standIns = standInsForTests();
 const INFO = 'api/user/transaction_info';
-const ENTERPRISE = { user: () => userOf(1, { id: 101 }) };
+const ENTERPRISE = { user: () => userOf(1n, { id: 101n }) };
 const PDF_80 = `https://docs.example/${'a'.repeat(55)}.pdf`;
 
 const recordOf = (type: number, extra: JsonObject = {}) => ({

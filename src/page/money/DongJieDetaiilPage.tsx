@@ -24,7 +24,7 @@ export function DongJieDetaiilPage() {
   const record = usePageArgs('DongJieDetaiilPage')?.tranceData;
   const detail = useTransactionInfo(record?.id);
   if (!record) return <DealDetailFrame title="">{null}</DealDetailFrame>;
-  const unfreeze = record.type === 6;
+  const unfreeze = record.type === 6n;
 
   const rows: DetailRow[] = [
     { label: 'SHI_JIAN', value: DateUtils.formatDateTime(record.createdAt) },

@@ -30,10 +30,10 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const current = () => Global.navigatorKey.getCurrentRoute()?.name;
 const exchanges = () => standIns.current.requests({ path: EXCHANGE });
 
-async function open(flags: { exchange1?: number; exchange2?: number } = {}) {
+async function open(flags: { exchange1?: bigint; exchange2?: bigint } = {}) {
   const { member } = await standIns.signInAs('media');
   await renderScreen('/MainVarlo', Home, {
-    user: Object.assign(member, { exchange1: 1, exchange2: 1, ...flags }),
+    user: Object.assign(member, { exchange1: 1n, exchange2: 1n, ...flags }),
     routes: { ExchangePage, PaySetInputPage },
   });
   await press('open');
@@ -50,9 +50,9 @@ describe('ExchangePage', () => {
   beforeEach(clearToast);
 
   it.each([
-    [1, 0, 'QXT', 'res/qxt.png'],
-    [0, 1, 'VOLKA', 'res/volka.png'],
-    [0, 0, 'VOLKA', 'res/volka.png'],
+    [1n, 0n, 'QXT', 'res/qxt.png'],
+    [0n, 1n, 'VOLKA', 'res/volka.png'],
+    [0n, 0n, 'VOLKA', 'res/volka.png'],
   ] as const)('exchange1 %s, exchange2 %s starts with %s', async (e1, e2, currency, icon) => {
     await open({ exchange1: e1, exchange2: e2 });
     expect(screen.getByTestId('exchange-currency')).toHaveTextContent(currency);

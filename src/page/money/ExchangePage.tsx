@@ -26,7 +26,7 @@ const NO_OFFERS: readonly AdvertExchangeDataData[] = [];
 /** The asset the screen starts with: "QXT" when the member may exchange it, else "VOLKA". */
 function presetAsset(): Assets1DataList {
   const asset = new Assets1DataList();
-  const qxt = Global.loginUserInfo?.exchange1 === 1;
+  const qxt = Global.loginUserInfo?.exchange1 === 1n;
   asset.currency = qxt ? 'QXT' : 'VOLKA';
   asset.icon = qxt ? 'res/qxt.png' : 'res/volka.png';
   return asset;

@@ -16,9 +16,9 @@ const INFO = 'api/user/transaction_info';
 
 // The stand-ins' members by role: their ids decide the direction of a record.
 const ROLES = {
-  enterprise: { role: 1, id: 101, key: 'enterprise' },
-  media: { role: 2, id: 102, key: 'media' },
-  partner: { role: 3, id: 103, key: 'partner' },
+  enterprise: { role: 1n, id: 101n, key: 'enterprise' },
+  media: { role: 2n, id: 102n, key: 'media' },
+  partner: { role: 3n, id: 103n, key: 'partner' },
 } as const;
 type Role = keyof typeof ROLES;
 const OTHER = 500;
@@ -181,7 +181,7 @@ describe('TransferDetaiilPage', () => {
   ])(
     '%s, type %s from %s to %s: "%s", sign "%s"',
     async (role, type, from, to, key, sign, rows) => {
-      const id = (who: 'me' | 'other') => (who === 'me' ? ROLES[role].id : OTHER);
+      const id = (who: 'me' | 'other') => (who === 'me' ? Number(ROLES[role].id) : OTHER);
       const json = recordOf(type, id(from), id(to));
       await open(role, json);
       expect(screen.getByTestId('title-bar')).toHaveTextContent(key ? tr(key) : '', {

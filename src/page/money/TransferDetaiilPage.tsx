@@ -29,9 +29,9 @@ const KINDS: readonly [(r: TransferRecord) => boolean, string, '+' | '-'][] = [
   [(r) => r.isShouKuan(), 'SHOU_K_X_QING', '+'],
   [(r) => r.isNormalZhuanZhang(), 'PU_TZZX_QING', '-'],
   [(r) => r.isNormalShouKuan(), 'PU_TSKX_QING', '+'],
-  [(r) => r.type === 7, 'DUI_H_X_QING', '+'],
-  [(r) => r.type === 8, 'XIAO_H_X_QING', '-'],
-  [(r) => r.type === 11, 'FEN_P_X_QING', '-'],
+  [(r) => r.type === 7n, 'DUI_H_X_QING', '+'],
+  [(r) => r.type === 8n, 'XIAO_H_X_QING', '-'],
+  [(r) => r.type === 11n, 'FEN_P_X_QING', '-'],
 ];
 
 /** The title key: the last kind test that holds; none for a record that meets none. */
@@ -140,7 +140,7 @@ function renderDuiHuanViews(r: TransferRecord, d: Detail): DetailRow[] {
   return [
     { label: 'LEI_XING', value: r.getType() },
     { label: 'TONG_ZHENG', value: Global.COIN },
-    ...(r.type === 7 || r.type === 11 ? [{ label: 'DUI_H_T_ZHENG', value: d?.currency }] : []),
+    ...(r.type === 7n || r.type === 11n ? [{ label: 'DUI_H_T_ZHENG', value: d?.currency }] : []),
     { label: 'SHU_LIANG', value: CommonUtil.formatMoney(r.num) },
     { label: 'SHI_JIAN', value: date(r) },
   ];
@@ -160,7 +160,7 @@ function detailRowsOf(r: TransferRecord, d: Detail): DetailRow[] {
   }
   if (r.isNormalZhuanZhang()) rows = renderZhuanZhangViewsNormal(r, d);
   if (r.isNormalShouKuan()) rows = renderShouKuanViewsNormal(r, d);
-  if (r.type === 7 || r.type === 8 || r.type === 11) rows = renderDuiHuanViews(r, d);
+  if (r.type === 7n || r.type === 8n || r.type === 11n) rows = renderDuiHuanViews(r, d);
   return rows;
 }
 

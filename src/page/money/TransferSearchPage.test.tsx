@@ -12,7 +12,7 @@ import { TransferSearchPage } from './TransferSearchPage';
 const standIns = standInsForTests();
 
 async function open() {
-  Global.loginUserInfo = userOf(1);
+  Global.loginUserInfo = userOf(1n);
   UserInfoState.updateUserInfo(Global.loginUserInfo);
   return openForResult('TransferSearchPage', { TransferSearchPage });
 }

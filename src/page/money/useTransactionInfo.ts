@@ -8,7 +8,7 @@ import { useLoad } from '../../common/useLoad';
  * empty), and none when the answer carries no "data". A failure is a toast and keeps what was
  * shown.
  */
-export function useTransactionInfo(id: number | undefined): TransactionInfoData | undefined {
+export function useTransactionInfo(id: bigint | undefined): TransactionInfoData | undefined {
   return useLoad(
     (signal) => {
       // _onRefresh

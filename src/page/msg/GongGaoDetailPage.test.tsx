@@ -31,12 +31,12 @@ const announcement = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-async function open(item: MessageListDataData, role = 2, userId = 102) {
+async function open(item: MessageListDataData, role = 2, userId = 102n) {
   await openPage(
     'GongGaoDetailPage',
     { item },
     {
-      user: userOf(role, { userId, mobile: '13800000002' }),
+      user: userOf(BigInt(role), { userId, mobile: '13800000002' }),
       routes: { GongGaoDetailPage, ChatPage: ChatStub },
     },
   );
@@ -71,7 +71,7 @@ describe('GongGaoDetailPage', () => {
   ])(
     '%s (role %i, member %i, %j): consult button %s',
     async (_name, role, userId, fields, shown) => {
-      await open(announcement(fields), role, userId);
+      await open(announcement(fields), role, BigInt(userId));
       expect(screen.queryByTestId('gonggao-consult') !== null).toBe(shown);
     },
   );

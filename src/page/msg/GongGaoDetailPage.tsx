@@ -21,7 +21,7 @@ import { Text } from '../../widget/Text';
 function canConsult(item: MessageListDataData): boolean {
   if (Global.isVarlo()) return false;
   if (item.isme()) return false;
-  return item.type !== 4;
+  return item.type !== 4n;
 }
 
 /** An announcement as the list row carries it, with a button to chat with its publisher. */

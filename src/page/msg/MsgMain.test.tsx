@@ -50,7 +50,7 @@ describe('MsgMain', () => {
       ['notice 5', 'notice 1', 'notice 3', 'notice 4'],
     ],
   ])('role %i: its tabs and their pages, one mounted at a time', async (role, titles, pages) => {
-    await renderWithProviders(<MsgMain />, { user: userOf(role) });
+    await renderWithProviders(<MsgMain />, { user: userOf(BigInt(role)) });
     expect(screen.getByText('消息中心')).toBeOnTheScreen();
     for (const title of titles) expect(screen.getByText(title)).toBeOnTheScreen();
     const shown: string[] = [];
@@ -64,7 +64,7 @@ describe('MsgMain', () => {
   });
 
   it('a tab shown again is built anew, so its list loads again', async () => {
-    await renderWithProviders(<MsgMain />, { user: userOf(1) });
+    await renderWithProviders(<MsgMain />, { user: userOf(1n) });
     await fireEvent.press(screen.getByTestId('tab-2'));
     await fireEvent.press(screen.getByTestId('tab-0'));
     await act(async () => undefined);

@@ -52,7 +52,7 @@ async function infoAsked(count: number) {
   });
 }
 
-const at = (n: number) => DateUtils.formatDateTime(T0 - (20 + n) * 3600);
+const at = (n: number) => DateUtils.formatDateTime(BigInt(T0 - (20 + n) * 3600));
 const ADDRESS = '0x5b3f8e2a91c0d4b7a6e9f1c2d3b4a5968778695a';
 
 beforeEach(() => {
@@ -260,7 +260,7 @@ describe('NoticeDetaiilPage', () => {
       await standIns.answered();
       expect(screen.queryByTestId('notice-confirm')).toBeNull();
       expect(rows()).toContain(`划转状态${state}`);
-      expect(noticeDecisions.of(112)).toBeUndefined();
+      expect(noticeDecisions.of(112n)).toBeUndefined();
       expect(await standIns.current.requests({ path: CONFIRM })).toHaveLength(1);
     },
   );
@@ -301,7 +301,7 @@ describe('NoticeDetaiilPage', () => {
     await fireEvent.press(screen.getByTestId('notice-agree'));
     await act(async () => Global.navigatorKey.goBack());
     await standIns.answered();
-    expect(noticeDecisions.of(112)).toBeUndefined();
+    expect(noticeDecisions.of(112n)).toBeUndefined();
     await fireEvent.press(screen.getByTestId('open'));
     await standIns.answered();
     expect(screen.getByTestId('notice-reject')).toBeEnabled();

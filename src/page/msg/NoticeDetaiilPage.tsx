@@ -32,11 +32,11 @@ type Row =
   | { kind: 'item'; label: string; value: string | undefined; link?: { url: string | undefined } }
   | { kind: 'pdf'; label: string; urls: readonly (string | undefined)[] };
 
-const BAR_TITLES: Readonly<Record<number, string>> = {
-  6: 'SHOU_K_X_QING',
-  1: 'ZHUAN_Z_X_QING',
-  2: 'JIE_S_T_ZHI',
-};
+const BAR_TITLES: ReadonlyMap<bigint, string> = new Map([
+  [6n, 'SHOU_K_X_QING'],
+  [1n, 'ZHUAN_Z_X_QING'],
+  [2n, 'JIE_S_T_ZHI'],
+]);
 
 /** The words of a state the server has taken a decision to ("已同意", "已驳回"). */
 const decidedWords = (agree: boolean) =>
@@ -48,7 +48,7 @@ const decidedWords = (agree: boolean) =>
  * is the transfer's state, as a reload would show it: no block, the decision's words.
  */
 export function sectionRows(
-  titleType: number | undefined,
+  titleType: bigint | undefined,
   info: MessageInfoData | undefined,
   decided?: NoticeDecision,
 ) {
@@ -71,16 +71,16 @@ export function sectionRows(
   const hash = (label: string) => item(label, info?.pdfHash);
 
   switch (titleType) {
-    case 0:
+    case 0n:
       return [
         item('LEI_XING', tr('caiwu')),
         pdfList('XIE_Y_N_RONG'),
         hash('XIE_Y_NONE'),
         item('SHANG_L_S_JIAN', time),
       ];
-    case 1:
-    case 6: {
-      const payee = titleType === 1;
+    case 1n:
+    case 6n: {
+      const payee = titleType === 1n;
       const rows = [
         item('LEI_XING', tr(payee ? 'ZHUAN_ZHANG' : 'SHOU_KUAN')),
         item('TONG_ZHENG', info?.currency),
@@ -95,11 +95,11 @@ export function sectionRows(
       rows.push(item('JIAO_Y__NONE', info?.transferHash), item('SHI_JIAN', time));
       return rows;
     }
-    case 2:
+    case 2n:
       return [
         spacer,
         // Waits for a decision: none taken since the notice was loaded.
-        ...(info?.confirm === 1 && decided?.phase !== 'made' ? [{ kind: 'confirm' } as Row] : []),
+        ...(info?.confirm === 1n && decided?.phase !== 'made' ? [{ kind: 'confirm' } as Row] : []),
         item('XIE_Y_B_HAO', info?.no),
         hash('XIE_Y_NONE'),
         item('ZHI_XJSS_JIAN', time),
@@ -112,8 +112,8 @@ export function sectionRows(
           decided?.phase === 'made' ? decidedWords(decided.agree) : info?.confirmTypeShow(),
         ),
       ];
-    case 3:
-    case 4:
+    case 3n:
+    case 4n:
       return [
         spacer,
         hash('XIE_Y_NONE'),
@@ -124,7 +124,7 @@ export function sectionRows(
         hash('CHA_KJL_NONE'),
         item('SHI_JIAN', time),
       ];
-    case 5:
+    case 5n:
       return [
         spacer,
         hash('XIE_Y_NONE'),
@@ -135,8 +135,8 @@ export function sectionRows(
         hash('XIA_KJL_NONE'),
         item('SHI_JIAN', time),
       ];
-    case 7:
-    case 8:
+    case 7n:
+    case 8n:
       return [
         spacer,
         hash('XIE_Y_NONE'),
@@ -144,17 +144,17 @@ export function sectionRows(
         item('SHANG_L_S_JIAN', time),
         item('SHI_JIAN', time),
       ];
-    case 9:
-    case 11:
+    case 9n:
+    case 11n:
       return [
         spacer,
-        item(info?.titleType === 9 ? 'GONG_S_M_CHENG' : 'MEI_T_M_CHENG', info?.name),
+        item(info?.titleType === 9n ? 'GONG_S_M_CHENG' : 'MEI_T_M_CHENG', info?.name),
         hash('XIE_Y_NONE'),
         pdfList('XIE_Y_N_RONG'),
         item('SHANG_L_S_JIAN', time),
         item('SHI_JIAN', time),
       ];
-    case 10:
+    case 10n:
       return [
         spacer,
         item('GONG_S_M_CHENG', info?.companyName),
@@ -292,7 +292,7 @@ export function NoticeDetaiilPage() {
     }
   };
 
-  const isShowTitle = notice.titleType !== 2;
+  const isShowTitle = notice.titleType !== 2n;
   const _renderMainHeader = () => (
     <View>
       {isShowTitle ? (
@@ -312,7 +312,7 @@ export function NoticeDetaiilPage() {
     <View>{sectionRows(notice.titleType, info, sent).map(renderRow)}</View>
   );
 
-  const barKey = notice.titleType === undefined ? undefined : BAR_TITLES[notice.titleType];
+  const barKey = notice.titleType === undefined ? undefined : BAR_TITLES.get(notice.titleType);
   return (
     <View style={styles.screen}>
       {CommTitle.backAppbar(barKey ? t(barKey) : '')}

@@ -131,7 +131,7 @@ describe('NoticeListPage', () => {
     [3, false, false, false],
     [5, false, false, false],
   ])('a notice of type %i (own: %s): strip %s, delete %s', (type, own, strip, del) => {
-    Global.loginUserInfo = userOf(2, { userId: ME });
+    Global.loginUserInfo = userOf(2n, { userId: BigInt(ME) });
     const record = new MessageListDataData().fromJson(notice(9, { type, user_id: own ? ME : 7 }));
     expect([isMine(record), canDel(record)]).toEqual([strip, del]);
   });
@@ -171,7 +171,7 @@ describe('NoticeListPage', () => {
     const dels = await standIns.current.requests({ path: 'api/user/message_del' });
     expect(dels.map((r) => r.fields)).toEqual([{ id: '1' }]);
     expect(loaded()).toBe(20);
-    expect(list().props.data[0].id).toBe(2);
+    expect(list().props.data[0].id).toBe(2n);
   });
 
   it('a tap on a deleted notice still shown while the list reloads sends nothing', async () => {

@@ -31,13 +31,13 @@ const ownedByMe = (notice: MessageListDataData) => {
  * record without an id.
  */
 export function canDel(notice: MessageListDataData): boolean {
-  if (notice.id === undefined || notice.type === 1 || notice.type === 4) return false;
+  if (notice.id === undefined || notice.type === 1n || notice.type === 4n) return false;
   return ownedByMe(notice);
 }
 
 /** The member's own announcement (types 1 and 5): the row carries the blue strip. */
 export function isMine(notice: MessageListDataData): boolean {
-  return (notice.type === 1 || notice.type === 5) && ownedByMe(notice);
+  return (notice.type === 1n || notice.type === 5n) && ownedByMe(notice);
 }
 
 /** One notice type's list: pages of 20, read marks, own announcements marked, swipe to delete. */
@@ -57,7 +57,7 @@ export function NoticeListPage({ type }: { type: number }) {
   // One deletion per notice: a second tap on the action sends nothing until the reloaded list,
   // without the row, has come. Not aborted by leaving the tab: the server deletes all the same.
   const removal = useLastingPost();
-  const _onDelMsg = (id: number | undefined) => {
+  const _onDelMsg = (id: bigint | undefined) => {
     if (id === undefined) return;
     removal.run(
       () => messageDel({ id }),
@@ -72,7 +72,7 @@ export function NoticeListPage({ type }: { type: number }) {
   };
 
   const open = (notice: MessageListDataData) =>
-    pushPage(navigation, notice.type === 3 ? 'NoticeDetaiilPage' : 'GongGaoDetailPage', {
+    pushPage(navigation, notice.type === 3n ? 'NoticeDetaiilPage' : 'GongGaoDetailPage', {
       item: notice,
     });
 
@@ -84,7 +84,7 @@ export function NoticeListPage({ type }: { type: number }) {
         </Text>
         <Text style={styles.date}>{DateUtils.formatDateTime(notice.createdAt)}</Text>
       </View>
-      {notice.read === 1 ? (
+      {notice.read === 1n ? (
         <Image
           testID="notice-read"
           source={Res['res/m_ok.png']}
@@ -108,7 +108,7 @@ export function NoticeListPage({ type }: { type: number }) {
     canDel(notice) ? _renderDelItem(notice, index) : _renderNoDelItem(notice);
 
   const _renderItem = ({ item, index }: { item: MessageListDataData; index: number }) => {
-    if (item.del === 1) return null;
+    if (item.del === 1n) return null;
     const openLater = delay(() => open(item), 'open');
     // Logged at the tap; the page follows after the delay.
     const onPress = () => {

@@ -17,7 +17,7 @@ function InputStub() {
 async function open(mobile: string | undefined = '13800000002') {
   await standIns.signInAs('media');
   await renderScreen('PaySetCheckPage', PaySetCheckPage, {
-    user: userOf(2, { mobile }),
+    user: userOf(2n, { mobile }),
     routes: { PaySetInputPage: InputStub },
   });
 }

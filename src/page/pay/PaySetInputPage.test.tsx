@@ -86,7 +86,7 @@ describe('the payment-password setup', () => {
     });
     await standIns.signIn(MEDIA_TOKEN);
     await renderScreen('/MainVarlo', Home, {
-      user: userOf(2, { id: 102, mobile: '13800000002', hasSetPass: false }),
+      user: userOf(2n, { id: 102n, mobile: '13800000002', hasSetPass: false }),
       routes,
     });
   });
@@ -194,7 +194,7 @@ describe('the "/PassInput" route', () => {
   it('builds the setup without a code: the confirmation sends an empty "captcha"', async () => {
     await standIns.signIn(MEDIA_TOKEN);
     await renderScreen('/PassInput', () => <PaySetInputPage isSetPass />, {
-      user: userOf(2, { id: 102 }),
+      user: userOf(2n, { id: 102n }),
       routes: { PaySetInputPage2, '/MainVarlo': Home },
     });
     await type('246802');

@@ -34,7 +34,7 @@ const selected = () =>
   );
 
 async function open() {
-  await renderWithProviders(<AssetsPageQiYe />, { user: userOf(1, { mobile: '13800000001' }) });
+  await renderWithProviders(<AssetsPageQiYe />, { user: userOf(1n, { mobile: '13800000001' }) });
   await standIns.answered();
 }
 
@@ -94,7 +94,7 @@ describe('AssetsPageQiYe', () => {
 
   it('shows "--" and a spinner before the answer, with box 0 highlighted', async () => {
     await standIns.current.fault({ path: PATH, kind: 'slow', delayMs: 600000 });
-    await renderWithProviders(<AssetsPageQiYe />, { user: userOf(1) });
+    await renderWithProviders(<AssetsPageQiYe />, { user: userOf(1n) });
     expect(values()).toEqual(Array(4).fill('--'));
     expect(screen.getAllByTestId('figure-spinner')).toHaveLength(4);
     expect(selected()).toEqual([0]);
@@ -105,7 +105,7 @@ describe('AssetsPageQiYe', () => {
     [2, 'MeiTiDetailPage {"isUsed":false}'],
     [3, 'MeiTiDetailPage {"isUsed":true}'],
   ])('box %i is highlighted after 120 ms and opens %s', async (box, target) => {
-    await renderWithProviders(<AssetsPageQiYe />, { user: userOf(1), routes });
+    await renderWithProviders(<AssetsPageQiYe />, { user: userOf(1n), routes });
     await standIns.answered();
     jest.useFakeTimers();
     await fireEvent.press(screen.getByTestId(`qiye-box-${box}`));
@@ -125,7 +125,7 @@ describe('AssetsPageQiYe', () => {
   });
 
   it('the history link opens the coin history at once', async () => {
-    await renderWithProviders(<AssetsPageQiYe />, { user: userOf(1), routes });
+    await renderWithProviders(<AssetsPageQiYe />, { user: userOf(1n), routes });
     await fireEvent.press(screen.getByTestId('qiye-history'));
     expect(await screen.findByTestId('opened')).toHaveTextContent(
       'DealHistoryPage {"coinName":"QX"}',

@@ -17,7 +17,7 @@ const PATH = 'api/user/companyFrozenList';
 const routes = { MeiTiDetailPage, TransferSearchPage: FilterStub };
 
 async function open(isUsed: boolean) {
-  await renderWithProviders(<View testID="home" />, { user: userOf(1), routes });
+  await renderWithProviders(<View testID="home" />, { user: userOf(1n), routes });
   await act(async () => pushPage(Global.navigatorKey, 'MeiTiDetailPage', { isUsed }));
   await standIns.answered();
 }
@@ -34,7 +34,7 @@ beforeEach(() => standIns.signInAs('enterprise'));
 describe('MeiTiDetailPage', () => {
   it('starts its first load without the pull-down animation, the footer saying it loads', async () => {
     await standIns.current.fault({ path: PATH, kind: 'hold', times: 1 });
-    await renderWithProviders(<View testID="home" />, { user: userOf(1), routes });
+    await renderWithProviders(<View testID="home" />, { user: userOf(1n), routes });
     await act(async () => pushPage(Global.navigatorKey, 'MeiTiDetailPage', { isUsed: false }));
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent(tr('JIA_Z_ZHONG_2'));
@@ -142,7 +142,7 @@ describe('MeiTiDetailPage', () => {
 
   it('a search typed while the first page loads keeps only the search answer', async () => {
     await standIns.current.fault({ path: PATH, kind: 'slow', delayMs: 300, times: 1 });
-    await renderWithProviders(<View testID="home" />, { user: userOf(1), routes });
+    await renderWithProviders(<View testID="home" />, { user: userOf(1n), routes });
     await act(async () => pushPage(Global.navigatorKey, 'MeiTiDetailPage', { isUsed: true }));
     await search('远山');
     expect(count()).toBe(4);

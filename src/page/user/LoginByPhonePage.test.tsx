@@ -156,14 +156,14 @@ describe('LoginByPhonePage', () => {
     await type('login-mobile', '13800000004');
     await type('login-code', '1234');
     await submit();
-    await waitFor(() => expect(Global.loginUserInfo?.role).toBe(role));
+    await waitFor(() => expect(Global.loginUserInfo?.role).toBe(BigInt(role)));
     await standIns.answered();
     expect(currentRoute()).toBe('/LoginPhone');
     expect(button()).not.toBeBusy();
     expect(await TokenStore.get()).toBe('');
     // The member is set in one place, for both readers alike.
     expect(UserInfoState.userInfoBean).toBe(Global.loginUserInfo);
-    expect(Global.loginUserInfo?.role).toBe(role);
+    expect(Global.loginUserInfo?.role).toBe(BigInt(role));
   });
 
   it('a failed login toasts the message and resets the button', async () => {

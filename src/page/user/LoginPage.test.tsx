@@ -115,7 +115,7 @@ describe('LoginPage', () => {
     expect(Global.navigatorKey.getRootState()?.routes).toHaveLength(1);
     expect(await TokenStore.get()).toBe(MEMBERS[role].token);
     // The reloaded record replaces the login answer's user; it carries no token.
-    expect(Global.loginUserInfo?.role).toBe(role);
+    expect(Global.loginUserInfo?.role).toBe(BigInt(role));
     expect(Global.loginUserInfo?.token).toBeUndefined();
     expect(UserInfoState.userInfoBean).toBe(Global.loginUserInfo);
     const [reload] = await standIns.current.requests({ path: USER_INFO });
@@ -131,7 +131,7 @@ describe('LoginPage', () => {
     expect(currentRoute()).toBe('/Login');
     expect(button()).not.toBeBusy();
     expect(await TokenStore.get()).toBe(MEMBERS[4].token);
-    expect(Global.loginUserInfo?.role).toBe(4);
+    expect(Global.loginUserInfo?.role).toBe(4n);
   });
 
   it('a failed reload resets the button without a message and keeps the login', async () => {

@@ -25,11 +25,11 @@ const ASSETS = 'api/user/assets';
 
 // Every right: transfer, receive, exchange ("transfer3" and "exchange2"), and a payment password.
 const mediaUser = (fields: Partial<LoginInfoDataUserinfo> = {}) =>
-  userOf(2, {
-    transfer1: 1,
-    transfer2: 1,
-    transfer3: 1,
-    exchange2: 1,
+  userOf(2n, {
+    transfer1: 1n,
+    transfer2: 1n,
+    transfer3: 1n,
+    exchange2: 1n,
     hasSetPass: true,
     ...fields,
   });
@@ -107,10 +107,10 @@ describe('AssetsPageVarlo', () => {
 
   it.each([
     ['every right', mediaUser(), ['0', '1', '2'], true],
-    ['only transfer', mediaUser({ transfer2: 0, transfer3: 0 }), ['0', 'empty', 'empty'], true],
-    ['only exchange', mediaUser({ transfer1: 0, transfer2: 0 }), ['2', 'empty', 'empty'], false],
-    ['no right', userOf(2), ['empty', 'empty', 'empty'], false],
-    ['a partner', userOf(3, { transfer1: 1, transfer2: 1 }), [], true],
+    ['only transfer', mediaUser({ transfer2: 0n, transfer3: 0n }), ['0', 'empty', 'empty'], true],
+    ['only exchange', mediaUser({ transfer1: 0n, transfer2: 0n }), ['2', 'empty', 'empty'], false],
+    ['no right', userOf(2n), ['empty', 'empty', 'empty'], false],
+    ['a partner', userOf(3n, { transfer1: 1n, transfer2: 1n }), [], true],
   ])('cards and scan action for %s', async (_name, user, expected, scan) => {
     await open(user);
     expect(cards()).toEqual(expected);

@@ -124,8 +124,8 @@ export function AssetsPageVarlo() {
 
   const buildList = (me: LoginInfoDataUserinfo) => {
     const cells = [];
-    if (me.transfer1 === 1) cells.push(_renderBoxItem(0));
-    if (me.transfer2 === 1) cells.push(_renderBoxItem(1));
+    if (me.transfer1 === 1n) cells.push(_renderBoxItem(0));
+    if (me.transfer2 === 1n) cells.push(_renderBoxItem(1));
     if (me.canExchange()) cells.push(_renderBoxItem(2));
     while (cells.length < 3) {
       cells.push(
@@ -170,7 +170,7 @@ export function AssetsPageVarlo() {
 
   const body = (me: LoginInfoDataUserinfo) => (
     <View>
-      {me.role === 2 ? <View style={styles.actions}>{buildList(me)}</View> : null}
+      {me.role === 2n ? <View style={styles.actions}>{buildList(me)}</View> : null}
       <View style={styles.holdings}>
         <View style={styles.searchRow}>
           <Pressable

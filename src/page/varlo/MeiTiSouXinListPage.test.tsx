@@ -19,7 +19,7 @@ function DetailStub() {
 const routes = { MeiTiSouXinListPage, SouXinDetailPage: DetailStub };
 
 async function open(args: MeiTiSouXinListArgs) {
-  await renderWithProviders(<View testID="home" />, { user: userOf(3), routes });
+  await renderWithProviders(<View testID="home" />, { user: userOf(3n), routes });
   await act(async () => pushPage(Global.navigatorKey, 'MeiTiSouXinListPage', args));
   await standIns.answered();
 }

@@ -22,7 +22,7 @@ const grant = (id: number, number: string) =>
   Object.assign(new SouXinListDataData(), { id, number, createdAt: 1709222400 });
 
 async function open(isMeiTi = true, item = grant(200101, '5000')) {
-  await renderWithProviders(<View testID="home" />, { user: userOf(3), routes });
+  await renderWithProviders(<View testID="home" />, { user: userOf(3n), routes });
   await act(async () => pushPage(Global.navigatorKey, 'SouXinDetailPage', { item, isMeiTi }));
   await standIns.answered();
 }
@@ -95,7 +95,7 @@ describe('SouXinDetailPage', () => {
 
   it('before the answer: empty values and the amount of the row', async () => {
     await standIns.current.fault({ path: PATH, kind: 'slow', delayMs: 600000 });
-    await renderWithProviders(<View testID="home" />, { user: userOf(3), routes });
+    await renderWithProviders(<View testID="home" />, { user: userOf(3n), routes });
     await act(async () =>
       pushPage(Global.navigatorKey, 'SouXinDetailPage', {
         item: grant(1, '1234.5'),

@@ -26,7 +26,7 @@ const TOTALS = new CompanyTotalData().fromJson({
 });
 
 async function open(args: TotalMeiTiArgs) {
-  await renderWithProviders(<View testID="home" />, { user: userOf(3), routes });
+  await renderWithProviders(<View testID="home" />, { user: userOf(3n), routes });
   await act(async () => pushPage(Global.navigatorKey, 'TotalMeiTiPage', args));
   await standIns.answered();
 }
@@ -45,7 +45,7 @@ beforeEach(() => standIns.signInAs('partner'));
 describe('TotalMeiTiPage', () => {
   it('starts its first load without the pull-down animation, the footer saying it loads', async () => {
     await standIns.current.fault({ path: PATH, kind: 'hold', times: 1 });
-    await renderWithProviders(<View testID="home" />, { user: userOf(3), routes });
+    await renderWithProviders(<View testID="home" />, { user: userOf(3n), routes });
     await act(async () =>
       pushPage(Global.navigatorKey, 'TotalMeiTiPage', { isMeiTi: true, totalData: TOTALS }),
     );
@@ -194,7 +194,7 @@ describe('TotalMeiTiPage', () => {
   it('keeps only the answer of the latest request', async () => {
     // The first load answers late, after the search typed meanwhile.
     await standIns.current.fault({ path: PATH, kind: 'slow', delayMs: 400, times: 1 });
-    await renderWithProviders(<View testID="home" />, { user: userOf(3), routes });
+    await renderWithProviders(<View testID="home" />, { user: userOf(3n), routes });
     await act(async () =>
       pushPage(Global.navigatorKey, 'TotalMeiTiPage', { isMeiTi: true, totalData: undefined }),
     );

@@ -26,7 +26,7 @@ const card = (side: string) =>
   ['count', 'number', 'amount'].map((k) => screen.getByTestId(`total-${side}-${k}`).props.children);
 
 async function open() {
-  await renderWithProviders(<TotalPageVarlo />, { user: userOf(3), routes });
+  await renderWithProviders(<TotalPageVarlo />, { user: userOf(3n), routes });
   await standIns.answered();
 }
 
@@ -100,7 +100,7 @@ describe('TotalPageVarlo', () => {
 
   it('before the answer the cards open the list without totals', async () => {
     await standIns.current.fault({ path: PATH, kind: 'slow', delayMs: 600000 });
-    await renderWithProviders(<TotalPageVarlo />, { user: userOf(3), routes });
+    await renderWithProviders(<TotalPageVarlo />, { user: userOf(3n), routes });
     // Not known yet: "--" and a spinner, never a 0 that looks like data.
     expect(platform()).toEqual(Array(5).fill('--'));
     expect(card('media')).toEqual(Array(3).fill('--'));

@@ -67,7 +67,7 @@ function decode(body: JsonObject) {
   const data = body.data as JsonObject;
   return {
     rows: (data.list as string[]).map(String),
-    total: data.total === undefined ? undefined : Number(data.total),
+    total: data.total === undefined ? undefined : BigInt(Number(data.total)),
   };
 }
 
@@ -314,7 +314,7 @@ describe('usePagedList', () => {
   });
 
   it('loads page 1 again when its deps change, with the new fields', async () => {
-    const listOf = apiCall<{ name: string; page: number }, { rows: string[]; total?: number }>({
+    const listOf = apiCall<{ name: string; page: number }, { rows: string[]; total?: bigint }>({
       path: LIST,
       fields: ({ name, page: p }) => ({ name, page: p }),
       decode,

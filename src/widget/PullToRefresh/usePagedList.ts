@@ -17,7 +17,7 @@ export type PagedStop = 'short' | 'total' | 'firstPage';
 /** One page's rows, and the "total" of the list when the answer gives one. */
 export interface PagedRows<T> {
   rows: T[];
-  total?: number;
+  total?: bigint;
 }
 
 /**
@@ -77,7 +77,7 @@ async function fetchPage<T>(
 }
 
 /** Whether a further page may exist after `page` came back with `count` rows. */
-function hasMore(stop: PagedStop, page: number, size: number, count: number, total?: number) {
+function hasMore(stop: PagedStop, page: number, size: number, count: number, total?: bigint) {
   switch (stop) {
     case 'firstPage':
       return false;
@@ -85,7 +85,7 @@ function hasMore(stop: PagedStop, page: number, size: number, count: number, tot
       return count >= size;
     case 'total':
       // An empty page ends the list too: a "total" that overstates would load forever.
-      return count > 0 && (total === undefined ? count >= size : page * size < total);
+      return count > 0 && (total === undefined ? count >= size : BigInt(page * size) < total);
   }
 }
 

@@ -32,8 +32,8 @@ function exchangeRow(currency: string, icon: string): Row {
 function exchangeRows(): Row[] {
   const user = Global.loginUserInfo;
   const rows: Row[] = [];
-  if (user?.exchange1 === 1) rows.push(exchangeRow('QXT', 'res/qxt.png'));
-  if (user?.exchange2 === 1) rows.push(exchangeRow('VOLKA', 'res/volka.png'));
+  if (user?.exchange1 === 1n) rows.push(exchangeRow('QXT', 'res/qxt.png'));
+  if (user?.exchange2 === 1n) rows.push(exchangeRow('VOLKA', 'res/volka.png'));
   return rows;
 }
 

@@ -30,7 +30,7 @@ export function isDownloadAddress(url: string | undefined): url is string {
  */
 export function UpdateDialog({ visible, version, onClose, closeOnBack = false }: Props) {
   const { t } = useTranslation();
-  const forced = version?.status === 2;
+  const forced = version?.status === 2n;
   const { w, sp } = useScale();
   const download = () => {
     const url = version?.url;

@@ -110,7 +110,7 @@ describe('AssestDialog', () => {
     await done();
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(onFinish.mock.calls[0][0].currency).toBe('VOLKA');
-    expect(onFinish.mock.calls[0][0].id).toBe(3);
+    expect(onFinish.mock.calls[0][0].id).toBe(3n);
   });
 
   it.each([

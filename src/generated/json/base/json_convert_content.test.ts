@@ -4,7 +4,7 @@ import { CompanyAssetsData } from '../../../bean/company_assets_entity';
 import { EthAdressData } from '../../../bean/eth_adress_entity';
 import { LoginInfoDataUserinfo } from '../../../bean/login_info_entity';
 import { MsgListData } from '../../model/msg_list_entity';
-import { JsonValue, parseJson } from './exact_json';
+import { JsonValue, parseJson, stringifyJson } from './exact_json';
 import { JsonConvert } from './json_convert_content';
 import { JsonKindError } from './json_record';
 
@@ -94,8 +94,8 @@ describe('the registry', () => {
         globalThis.Function = real;
       }
     });
-    const record = isolated as { data: { num: number }; toJson(): unknown };
-    expect(record.data.num).toBe(10);
+    const record = isolated as { data: { num: bigint }; toJson(): unknown };
+    expect(record.data.num).toBe(10n);
     expect(record.toJson()).toEqual((decode('AppVersionEntity', text) as typeof record).toJson());
   });
 
@@ -107,9 +107,9 @@ describe('the registry', () => {
 
 describe('the kinds', () => {
   it.each<[string, string, string, string, unknown]>([
-    ['integer: a real is cut toward zero', 'AppVersionEntity', '{"code":1.7}', 'code', 1],
-    ['integer: a negative real too', 'AppVersionEntity', '{"code":-2.9}', 'code', -2],
-    ['integer: 5.0', 'AppVersionEntity', '{"code":5.0}', 'code', 5],
+    ['integer: a real is cut toward zero', 'AppVersionEntity', '{"code":1.7}', 'code', 1n],
+    ['integer: a negative real too', 'AppVersionEntity', '{"code":-2.9}', 'code', -2n],
+    ['integer: 5.0', 'AppVersionEntity', '{"code":5.0}', 'code', 5n],
     ['text: a string unchanged', 'AboutUsEntity', '{"data":"x"}', 'data', 'x'],
     ['text: an integer', 'AboutUsEntity', '{"data":5}', 'data', '5'],
     ['text: a whole real keeps its point', 'AboutUsEntity', '{"data":5.0}', 'data', '5.0'],
@@ -203,6 +203,27 @@ describe('the kinds', () => {
   });
 });
 
+describe('64-bit integers', () => {
+  // Every digit, lazily parsed or exactly: 2^53 + 1 is where a double first rounds.
+  it.each<[string, string, bigint]>([
+    ['2^53 + 1', '9007199254740993', 2n ** 53n + 1n],
+    ['-(2^53 + 1)', '-9007199254740993', -(2n ** 53n + 1n)],
+    ['2^63 - 1', '9223372036854775807', 2n ** 63n - 1n],
+    ['-2^63', '-9223372036854775808', -(2n ** 63n)],
+    ['2^53 + 1 with a fraction, cut toward zero', '9007199254740993.9', 2n ** 53n + 1n],
+    ['2^63, beyond the range, held at its end', '9223372036854775808', 2n ** 63n - 1n],
+    ['-2^63 - 1, beyond the range, held at its end', '-9223372036854775809', -(2n ** 63n)],
+  ])('%s is read exactly and written back digit for digit', (_case, digits, value) => {
+    const text = `{"code":1,"data":{"data":[{"id":${digits},"user_id":7}]}}`;
+    const entity = decode('MessageListEntity', text) as {
+      data: { data: { id: bigint; userId: bigint; toJson(): JsonValue }[] };
+    };
+    const [row] = entity.data.data;
+    expect([row.id, row.userId]).toEqual([value, 7n]);
+    expect(stringifyJson(row.toJson())).toContain(`"id":${value},`);
+  });
+});
+
 describe('envelopes and writers', () => {
   it.each(['{"code":1,"msg":"ok","time":"1"}', '{"code":1,"msg":"ok","time":"1","data":null}'])(
     'an envelope of %s has no data, and its writer leaves "data" out',
@@ -287,18 +308,18 @@ describe('the logged-in user record', () => {
     }).init();
     expect(user).toBeInstanceOf(LoginInfoDataUserinfo);
     const expected = {
-      id: 42,
-      userId: 42,
-      role: 2,
+      id: 42n,
+      userId: 42n,
+      role: 2n,
       mobile: '13800000042',
       sign: 's',
       username: 'u',
       nickname: 'n',
       avatar: 'a',
-      transfer1: 1,
-      transfer2: 0,
+      transfer1: 1n,
+      transfer2: 0n,
       transfer3: undefined,
-      exchange2: 1,
+      exchange2: 1n,
       exchange1: undefined,
       token: undefined,
       createtime: undefined,

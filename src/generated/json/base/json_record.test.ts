@@ -55,7 +55,7 @@ describe('decoding a lazily parsed answer', () => {
     expect(item.n).toBe('5.0');
     expect(item.q).toBe(12345678901234567890n);
     expect(item.raw).toEqual(new JsonNumber('2.0', true));
-    expect(item.id).toBe(3);
+    expect(item.id).toBe(3n);
   });
 
   it.each([

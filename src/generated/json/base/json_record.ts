@@ -2,9 +2,10 @@
  * The conversion mixin of every record: a record class declares its field table once (JSON key,
  * kind, initial value, in reader order) and its reader `fromJson` and writer `toJson` follow from it.
  *
- * Integers: fields whose values stay within 2^53 (ids, codes, counts, times) are `number`;
- * `int64` fields are `bigint` clamped to the signed 64-bit range; the chain quantities (`bigint`:
- * wei values, gas, difficulty) are `bigint` without bound, as ten coins in wei already pass 2^63.
+ * Integers are `bigint`, every one of them: ids, codes, counts and times (`int`) hold any signed
+ * 64-bit value exactly and are clamped to that range; the chain quantities (`bigint`: wei values,
+ * gas, difficulty) have no bound, as ten coins in wei already pass 2^63. Compare them with bigint
+ * literals (`role === 1n`).
  */
 import {
   JsonNumber,
@@ -95,7 +96,8 @@ function bigFromReal(n: number): bigint {
 
 function toBigInt(value: JsonValue, key: string): bigint {
   if (typeof value === 'number') value = exactInteger(value, key);
-  if (typeof value === 'number') return big(trunc(value));
+  if (typeof value === 'number')
+    return value < SAFE && value > -SAFE ? big(trunc(value)) : clamp(bigFromReal(value));
   if (value instanceof JsonNumber) {
     const src = value.source;
     // Up to 18 digits always fit; only longer integers need the clamp.
@@ -131,20 +133,17 @@ export function textOf(value: JsonValue): string {
 
 const plain = <T>(v: T | undefined): JsonValue => (v === undefined ? null : (v as JsonValue));
 
-const int: Kind<number> = {
-  read(value, key) {
-    if (typeof value === 'number') value = exactInteger(value, key);
-    if (typeof value === 'number') return trunc(value);
-    if (value instanceof JsonNumber) return Number(toBigInt(value, key));
-    return wrong(key, 'an integer', value);
-  },
-  write: plain,
-};
+// As the exact parser gives numbers: a plain number where it is exact, its digits beyond 2^53.
+const BIG_SAFE = big(SAFE);
+const writeInteger = (v: bigint | undefined): JsonValue =>
+  v === undefined
+    ? null
+    : v < BIG_SAFE && v > -BIG_SAFE
+      ? Number(v)
+      : new JsonNumber(v.toString(), false);
 
-const int64: Kind<bigint> = {
-  read: toBigInt,
-  write: (v) => (v === undefined ? null : new JsonNumber(v.toString())),
-};
+/** A signed 64-bit integer: every digit kept, a fraction cut toward zero. */
+const int: Kind<bigint> = { read: toBigInt, write: writeInteger };
 
 // A real with an exponent that would spell more digits than this is no quantity: refused.
 const MAX_DIGITS = 1000;
@@ -169,7 +168,7 @@ function exactBigInt(value: JsonValue, key: string): bigint {
 }
 
 /** An integer of any size (chain quantities): never clamped. */
-const bigint: Kind<bigint> = { read: exactBigInt, write: int64.write };
+const bigint: Kind<bigint> = { read: exactBigInt, write: writeInteger };
 
 // Any value has a text form, so a text field never fails a decoding.
 const text: Kind<string> = {
@@ -184,14 +183,14 @@ const INTEGER_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
  * after "0x", blanks around them allowed. Anything else (a real such as 20.0 included) leaves
  * the field none without failing the decoding.
  */
-const intOfText: Kind<number | undefined> = {
+const intOfText: Kind<bigint | undefined> = {
   read(value, key) {
     const m = INTEGER_TEXT.exec(textOf(exactValue(value, key)));
     if (!m) return undefined;
-    const magnitude = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]);
-    return Number(clamp(m[1] === '-' ? -magnitude : magnitude));
+    const magnitude = m[2] !== undefined ? big(`0x${m[2]}`) : big(m[3]);
+    return clamp(m[1] === '-' ? -magnitude : magnitude);
   },
-  write: plain,
+  write: writeInteger,
 };
 
 const bool: Kind<boolean> = {
@@ -265,7 +264,6 @@ function initial<T>(kind: Kind<T>, value: () => T): Kind<T, true> {
 
 export const K = {
   int,
-  int64,
   bigint,
   intOfText,
   text,
@@ -428,7 +426,7 @@ function readExpression({ key, plain }: Field, i: number): string {
   return plain === PLAIN_TEXT || plain === PLAIN_ANY
     ? `typeof v === "string" ? v : ${read}`
     : plain === PLAIN_INT
-      ? `typeof v === "number" && v < ${SAFE} && v > -${SAFE} && !(f && k[${JSON.stringify(key)}]) ? (v % 1 === 0 ? v : trunc(v)) : ${read}`
+      ? `typeof v === "number" && v < ${SAFE} && v > -${SAFE} && !(f && k[${JSON.stringify(key)}]) ? big(v % 1 === 0 ? v : trunc(v)) : ${read}`
       : read;
 }
 
@@ -460,6 +458,7 @@ function compileDecoder(Type: typeof JsonRecord): Decoder | undefined {
     const make = new Function(
       'kinds',
       'trunc',
+      'big',
       'feeding',
       'proto',
       'return function (j) { var v, f = feeding.on, k = feeding.keys; ' +
@@ -468,6 +467,7 @@ function compileDecoder(Type: typeof JsonRecord): Decoder | undefined {
     return make(
       table.map((f) => f.kind),
       trunc,
+      big,
       feeding,
       Type.prototype,
     ) as Decoder;
@@ -500,7 +500,7 @@ function readFields(self: Fields, table: readonly Field[], json: JsonObject): vo
       value > -SAFE &&
       !(feeding.on && feeding.keys[key])
     )
-      self[name] = trunc(value);
+      self[name] = big(trunc(value));
     else self[name] = kind.read(value, key);
   }
 }
