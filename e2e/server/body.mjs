@@ -31,10 +31,16 @@ export async function readBody(req) {
   return { fields, files: [] };
 }
 
+// A control call's integer beyond 2^53 travels as this text (client.cjs) and is read as a bigint.
+const BIG = '\u0000bigint:';
+
 /** The JSON value of a request body; undefined for an empty body. */
 export async function readJson(req) {
   const raw = await readAll(req);
-  return raw.length > 0 ? JSON.parse(raw.toString('utf8')) : undefined;
+  if (raw.length === 0) return undefined;
+  return JSON.parse(raw.toString('utf8'), (_key, value) =>
+    typeof value === 'string' && value.startsWith(BIG) ? BigInt(value.slice(BIG.length)) : value,
+  );
 }
 
 function readAll(req) {

@@ -14,9 +14,12 @@ const http = require('node:http');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 
+// A bigint (an id beyond 2^53) crosses as a marked text, which the stand-in reads back exactly.
+const bigints = (_key, value) => (typeof value === 'bigint' ? `\u0000bigint:${value}` : value);
+
 /** One call of a stand-in's control API at `baseUrl`; `who` names the stand-in in an error. */
 function call(baseUrl, method, route, body, who = 'stand-in control') {
-  const data = body === undefined ? undefined : JSON.stringify(body);
+  const data = body === undefined ? undefined : JSON.stringify(body, bigints);
   return new Promise((resolve, reject) => {
     const req = http.request(
       new URL(`__control/${route}`, baseUrl),

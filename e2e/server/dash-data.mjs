@@ -56,7 +56,9 @@ function company(side, i) {
   const types = side === 'advert' ? MEDIA_TYPES : ENTERPRISE_TYPES;
   const [province, city, area] = REGIONS[i % REGIONS.length];
   return {
-    user_id: (side === 'advert' ? 2000 : 1000) + i + 1,
+    // One enterprise's id lies beyond 2^53, where a double rounds it to 9007199254740992.
+    user_id:
+      side === 'company' && i === 2 ? 2n ** 53n + 1n : (side === 'advert' ? 2000 : 1000) + i + 1,
     name: `${names[i % names.length]}${String(i + 1).padStart(2, '0')}`,
     // Amounts in text and as numbers, as the server mixes them.
     amount: i % 2 === 0 ? String(10000 * (i + 1)) : 10000 * (i + 1),
@@ -75,22 +77,25 @@ export const COMPANIES = {
   company: Array.from({ length: 15 }, (_, i) => company('company', i)),
 };
 
-/** The grants of a company: 25 for the first of each side, three for the others. */
+/** The grants of a company (a bigint id): 25 for the first of each side, three for the others. */
 export function grantsOf(userId) {
-  const first = userId === 1001 || userId === 2001;
+  const first = userId === 1001n || userId === 2001n;
   return Array.from({ length: first ? 25 : 3 }, (_, i) => ({
-    id: userId * 100 + i + 1,
+    id: userId * 100n + BigInt(i + 1),
     number: i % 2 === 0 ? String(5000 * (i + 1)) : 5000 * (i + 1),
     created_at: START + i * DAY,
   }));
 }
 
-/** The detail of a grant; its documents on the API server (`apiUrl` ends in "/"). */
+/**
+ * The detail of a grant (a bigint id); its documents on the API server (`apiUrl` ends in "/").
+ */
 export function grantDetail(id, companyName, apiUrl) {
+  const nth = Number(id % 100n);
   return {
     name: companyName,
-    number: String(5000 * (id % 100)),
-    created_at: START + ((id % 100) - 1) * DAY,
+    number: String(5000 * nth),
+    created_at: START + (nth - 1) * DAY,
     agreement_name: `授信协议${id}`,
     pdf_no: `XY-${id}`,
     shares: '0',

@@ -54,6 +54,9 @@ function ordered(rows, fields) {
 
 const only = (row, keys) => Object.fromEntries(keys.map((k) => [k, row[k]]));
 
+/** An id field as the integer its digits spell (ids pass 2^53); none for anything else. */
+const idOf = (text) => (/^-?\d+$/.test(text ?? '') ? BigInt(text) : undefined);
+
 export default {
   'api/user/company_asset'(ctx) {
     if (!ctx.member) return ctx.unauthorized();
@@ -89,7 +92,8 @@ export default {
 
   'api/user/credit_line'(ctx) {
     if (!ctx.member) return ctx.unauthorized();
-    const grants = grantsOf(Number(ctx.fields.company_id));
+    const companyId = idOf(ctx.fields.company_id);
+    const grants = grantsOf(companyId ?? 0n);
     const rows = pageOf(grants, ctx.fields);
     return ctx.ok({
       per_page: ctx.fields.limit ?? '10',
@@ -102,9 +106,10 @@ export default {
 
   'api/user/credit_info'(ctx) {
     if (!ctx.member) return ctx.unauthorized();
-    const id = Number(ctx.fields.id);
+    const id = idOf(ctx.fields.id);
     const side = ctx.fields.type === 'advert_id' ? 'advert' : 'company';
-    const owner = COMPANIES[side].find((c) => c.user_id === Math.floor(id / 100));
+    const owner =
+      id !== undefined && id > 0n && COMPANIES[side].find((c) => BigInt(c.user_id) === id / 100n);
     if (!owner) return ctx.fail('授信记录不存在');
     return ctx.ok(grantDetail(id, owner.name, ctx.apiUrl));
   },

@@ -52,8 +52,10 @@ export default {
 
   'api/user/message_info'({ fields, db, apiUrl, member, ok, fail, unauthorized }) {
     if (!member) return unauthorized();
-    const id = Number(fields.id);
-    const notice = noticesOf(db, apiUrl).find((n) => n.id === id && visible(n, member));
+    // Ids are compared by their digits: they pass 2^53.
+    const notice = noticesOf(db, apiUrl).find(
+      (n) => String(n.id) === fields.id && visible(n, member),
+    );
     if (!notice) return fail('消息不存在');
     notice.read = 1;
     return ok({ ...notice, read: String(notice.read), del: String(notice.del) });
@@ -62,7 +64,7 @@ export default {
   'api/user/message_del'({ fields, db, apiUrl, member, ok, fail, unauthorized }) {
     if (!member) return unauthorized();
     const notices = noticesOf(db, apiUrl);
-    const at = notices.findIndex((n) => n.id === Number(fields.id));
+    const at = notices.findIndex((n) => String(n.id) === fields.id);
     const notice = notices[at];
     if (!notice || notice.user_id !== member.id) return fail('消息不存在');
     if (notice.type === 1 || notice.type === 4) return fail('公告不可删除');
@@ -74,9 +76,9 @@ export default {
     if (!member) return unauthorized();
     const decision = Number(fields.type);
     if (decision !== 1 && decision !== 2) return fail('操作类型不正确');
-    const orderId = Number(fields.order_id);
     const notice = noticesOf(db, apiUrl).find(
-      (n) => n.order_id === orderId && n.user_id === member.id && n.title_type === 2,
+      (n) =>
+        String(n.order_id) === fields.order_id && n.user_id === member.id && n.title_type === 2,
     );
     if (!notice) return fail('订单不存在');
     if (notice.confirm !== 1) return fail('该划转已处理');

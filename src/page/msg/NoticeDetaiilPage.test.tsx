@@ -5,6 +5,7 @@ import { MessageListDataData } from '../../bean/message_list_entity';
 import { DateUtils } from '../../common/DateUtils';
 import { DioManager } from '../../common/DioManager';
 import { Global } from '../../common/Global';
+import { parseJson } from '../../generated/json/base/exact_json';
 import { noticeDecisions } from '../../common/noticeDecisions';
 import { openPage } from '../../testing/openPage';
 import { standInsForTests } from '../../testing/standIns';
@@ -347,6 +348,30 @@ describe('NoticeDetaiilPage', () => {
     expect(await standIns.current.requests({ path: 'api/user/message_info' })).toHaveLength(asked);
     expect(screen.queryByTestId('notice-confirm')).toBeNull();
     expect(screen.queryByTestId('notice-agree')).toBeNull();
+  });
+
+  it('a notice and its order beyond 2^53 are asked for and decided by every digit', async () => {
+    const id = 2n ** 53n + 1n;
+    const waiting = { id, order_id: id + 2n, type: 3, user_id: 101, title_type: 2, confirm: 1 };
+    await standIns.current.patchDb({
+      msgNotices: [{ ...waiting, created_at: T0, number: '1200' }],
+    });
+    // The list's record, read from the exact text of its answer.
+    const text = '{"id":9007199254740993,"type":3,"user_id":101,"title_type":2}';
+    await open(parseJson(text) as Record<string, unknown>);
+    expect(rows()).toContain('划转状态待处理');
+    await fireEvent.press(screen.getByTestId('notice-agree'));
+    await standIns.answered();
+    await infoAsked(2);
+    await standIns.answered();
+    const infos = await standIns.current.requests({ path: INFO });
+    expect(infos.map((r) => r.fields)).toEqual([
+      { id: '9007199254740993' },
+      { id: '9007199254740993' },
+    ]);
+    const decisions = await standIns.current.requests({ path: CONFIRM });
+    expect(decisions.map((r) => r.fields)).toEqual([{ type: '1', order_id: '9007199254740995' }]);
+    expect(rows()).toContain('划转状态已同意');
   });
 
   it('a decision under way is not aborted by leaving the screen', async () => {

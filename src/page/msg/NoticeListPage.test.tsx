@@ -23,13 +23,13 @@ const routes = {
   GongGaoDetailPage: () => <Opened name="GongGaoDetailPage" />,
 };
 
-const notice = (id: number, fields: Record<string, unknown> = {}) => ({
+const notice = <I extends number | bigint>(id: I, fields: Record<string, unknown> = {}) => ({
   id,
   type: 3,
   user_id: ME,
   title: `通知${id}`,
   title_type: 0,
-  created_at: 1718000000 - id * 60,
+  created_at: 1718000000 - Number(id) * 60,
   read: 0,
   del: 0,
   ...fields,
@@ -220,6 +220,23 @@ describe('NoticeListPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(Config.delayedTime));
     expect(screen.getByTestId('opened')).toHaveTextContent(`${page} 4`);
     expect(Global.navigatorKey.getState()?.routes).toHaveLength(2);
+  });
+
+  it('a notice id beyond 2^53 is handed on and deleted by every digit', async () => {
+    const id = 2n ** 53n + 1n;
+    await standIns.current.patchDb({ msgNotices: [notice(id), notice(id + 1n)] });
+    await open();
+    expect(list().props.data.map((n: MessageListDataData) => n.id)).toEqual([id, id + 1n]);
+    await fireEvent.press(screen.getByTestId('notice-row-0'));
+    await act(() => jest.advanceTimersByTimeAsync(Config.delayedTime));
+    expect(screen.getByTestId('opened')).toHaveTextContent('NoticeDetaiilPage 9007199254740993');
+    await act(async () => Global.navigatorKey.goBack());
+    await fireEvent.press(screen.getByTestId('notice-swipe-0-action'));
+    await standIns.answered();
+    const dels = await standIns.current.requests({ path: 'api/user/message_del' });
+    expect(dels.map((r) => r.fields)).toEqual([{ id: '9007199254740993' }]);
+    expect(screen.getByText('删除成功')).toBeOnTheScreen();
+    expect(list().props.data.map((n: MessageListDataData) => n.id)).toEqual([id + 1n]);
   });
 
   it('a failed refresh shows the message and keeps what was shown', async () => {
