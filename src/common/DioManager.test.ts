@@ -377,14 +377,18 @@ describe('the wire', () => {
   });
 
   it('posts fields as a multipart form, values as text, absent values left out', async () => {
-    await send(['post', Url.LOGIN, { mobile: '13800138000', page: 1, id: 12n, nick: undefined }]);
+    await send([
+      'post',
+      Url.LOGIN,
+      { mobile: '13800138000', page: 1, id: 2n ** 63n - 1n, nick: undefined },
+    ]);
     const [req] = seen;
     expect(req).toMatchObject({ method: 'POST', server: 'api', path: '/api/user/login' });
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(req.parts).toEqual([
       { name: 'mobile', value: '13800138000' },
       { name: 'page', value: '1' },
-      { name: 'id', value: '12' },
+      { name: 'id', value: '9223372036854775807' },
     ]);
   });
 
