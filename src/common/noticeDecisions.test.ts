@@ -5,26 +5,26 @@ describe('noticeDecisions', () => {
   beforeEach(() => noticeDecisions.clearForTests());
 
   it('keeps one decision per notice until a detail asked after it shows it', () => {
-    expect(noticeDecisions.begin(7, true)).toBe(true);
-    expect(noticeDecisions.begin(7, false)).toBe(false);
+    expect(noticeDecisions.begin(7n, true)).toBe(true);
+    expect(noticeDecisions.begin(7n, false)).toBe(false);
     // Asked while the post is out: that answer cannot show the outcome.
-    const early = noticeDecisions.asking(7);
-    noticeDecisions.end(7, true);
-    noticeDecisions.shown(7, early);
-    expect(noticeDecisions.of(7)).toEqual({ agree: true, phase: 'made' });
-    const later = noticeDecisions.asking(7);
-    noticeDecisions.shown(7, later);
-    expect(noticeDecisions.of(7)).toBeUndefined();
+    const early = noticeDecisions.asking(7n);
+    noticeDecisions.end(7n, true);
+    noticeDecisions.shown(7n, early);
+    expect(noticeDecisions.of(7n)).toEqual({ agree: true, phase: 'made' });
+    const later = noticeDecisions.asking(7n);
+    noticeDecisions.shown(7n, later);
+    expect(noticeDecisions.of(7n)).toBeUndefined();
   });
 
   it('forgets a refused decision, and every decision when the login ends', () => {
-    noticeDecisions.begin(1, true);
-    noticeDecisions.end(1, false);
-    expect(noticeDecisions.begin(1, false)).toBe(true);
-    noticeDecisions.begin(2, true);
-    noticeDecisions.end(2, true);
+    noticeDecisions.begin(1n, true);
+    noticeDecisions.end(1n, false);
+    expect(noticeDecisions.begin(1n, false)).toBe(true);
+    noticeDecisions.begin(2n, true);
+    noticeDecisions.end(2n, true);
     loginEnded.notify();
-    expect(noticeDecisions.of(1)).toBeUndefined();
-    expect(noticeDecisions.of(2)).toBeUndefined();
+    expect(noticeDecisions.of(1n)).toBeUndefined();
+    expect(noticeDecisions.of(2n)).toBeUndefined();
   });
 });
