@@ -64,7 +64,7 @@ async function run(name) {
   log.end();
   const lines = output.trimEnd().split('\n');
   const summary = lines.at(-1) ?? '';
-  // The spec reporter repeats every failed test under "failing tests"; one mention is enough.
+  // The test runner's report repeats every failed test under "failing tests"; one mention is enough.
   const failedTests = [
     ...new Set(lines.filter((l) => /^\s*✖ (?!failing tests:)/.test(l)).map((l) => l.trim())),
   ];
