@@ -204,3 +204,15 @@ export async function shot(page, name) {
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * Ends a test's browser (`app` from `launch`); after a failed test (`t` of `afterEach`) it first
+ * keeps the screen as it stood, as `<name>-failed.png`, and prints the page's errors.
+ */
+export async function closeAfter(app, t, name) {
+  if (app && !t.passed) {
+    await shot(app.page, `${name}-failed`).catch(() => undefined);
+    console.log('page errors:', app.errors, app.consoleErrors);
+  }
+  await app?.close();
+}

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { launch, openApp, restoreAs, shot, standIns, until } from '../helpers.mjs';
+import { closeAfter, launch, openApp, restoreAs, shot, standIns, until } from '../helpers.mjs';
 import { DEMO_PAY_PASSWORD, addressOf } from '../server/wallet-data.mjs';
 
 const RECORDS = 'api/user/transaction_records';
@@ -17,13 +17,7 @@ beforeEach(async () => {
   app = await launch();
   page = app.page;
 });
-afterEach(async (t) => {
-  if (page && !t.passed) {
-    await shot(page, 'history-failed').catch(() => undefined);
-    console.log('page errors:', app.errors, app.consoleErrors);
-  }
-  await app?.close();
-});
+afterEach((t) => closeAfter(app, t, 'history'));
 
 const id = (testId) => page.getByTestId(testId);
 const toast = (text) => id('toast').filter({ hasText: text }).waitFor();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { launch, openApp, restoreAs, shot, standIns, until } from '../helpers.mjs';
+import { closeAfter, launch, openApp, restoreAs, shot, standIns, until } from '../helpers.mjs';
 
 const WIDTHS = [320, 375, 414];
 // 30 digits and 8 decimals: formatted, 48 characters with the group commas.
@@ -21,13 +21,7 @@ beforeEach(async () => {
   app = await launch();
   page = app.page;
 });
-afterEach(async (t) => {
-  if (page && !t.passed) {
-    await shot(page, 'small-faults-failed').catch(() => undefined);
-    console.log('page errors:', app.errors, app.consoleErrors);
-  }
-  await app?.close();
-});
+afterEach((t) => closeAfter(app, t, 'small-faults'));
 
 const id = (testId) => page.getByTestId(testId);
 

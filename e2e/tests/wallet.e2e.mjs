@@ -6,7 +6,15 @@ import { afterEach, beforeEach, test } from 'node:test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { DEMO_SMS_CODE, launch, openApp, restoreAs, shot, standIns } from '../helpers.mjs';
+import {
+  closeAfter,
+  DEMO_SMS_CODE,
+  launch,
+  openApp,
+  restoreAs,
+  shot,
+  standIns,
+} from '../helpers.mjs';
 import { addressOf } from '../server/wallet-data.mjs';
 
 const DIGITS = '135790';
@@ -29,14 +37,7 @@ beforeEach(async () => {
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('framenavigated', (frame) => addresses.push(frame.url()));
 });
-afterEach(async (t) => {
-  // The screen as it stood when a step failed.
-  if (page && !t.passed) {
-    await shot(page, 'wallet-failed').catch(() => undefined);
-    console.log('page errors:', app.errors, app.consoleErrors);
-  }
-  await app?.close();
-});
+afterEach((t) => closeAfter(app, t, 'wallet'));
 
 const id = (testId) => page.getByTestId(testId);
 const toast = (text) => id('toast').filter({ hasText: text }).waitFor();
